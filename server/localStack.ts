@@ -1,0 +1,52 @@
+import { startAppServer } from './appServer';
+import { startServices } from './services';
+
+function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, not "${raw}".`);
+  }
+  return value;
+}
+
+/**
+ * The local services and the built app, configured from the environment:
+ * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT, and CONTENT_BASE_URL,
+ * INSURANCE_BASE_URL, SITE_URL to point the app at other services.
+ */
+export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
+  const host = env.HOST ?? '127.0.0.1';
+  const services = await startServices({
+    host,
+    contentPort: port(env, 'CONTENT_PORT', 9093),
+    insurancePort: port(env, 'INSURANCE_PORT', 8000),
+    sitePort: port(env, 'SITE_PORT', 8090),
+  });
+  try {
+    const app = await startAppServer({
+      host,
+      port: port(env, 'PORT', 8080),
+      distDir,
+      config: {
+        contentBaseUrl: env.CONTENT_BASE_URL ?? services.contentBaseUrl,
+        insuranceBaseUrl: env.INSURANCE_BASE_URL ?? services.insuranceBaseUrl,
+        siteUrl: env.SITE_URL ?? services.siteUrl,
+        firebase: null,
+        pushChannelUrl: services.pushChannelUrl,
+      },
+    });
+    return {
+      appUrl: app.url,
+      services,
+      close: async () => {
+        await app.close();
+        await services.close();
+      },
+    };
+  } catch (error) {
+    await services.close();
+    throw error;
+  }
+}

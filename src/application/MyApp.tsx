@@ -1,0 +1,53 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { Navigation } from '../config/navigation/Navigation';
+import { RouterView } from '../config/navigation/RouterView';
+import { setStatusBarColor } from '../config/platform/statusBar';
+import { Locale } from '../core/l10n/Locale';
+import { LocalizationScope } from '../core/l10n/LocalizationScope';
+import { Provide, useProvided } from '../core/state/Provide';
+import { useCubitState } from '../core/state/hooks';
+import { S } from '../generated/S';
+import { LanguageCubit } from '../presentation/language/LanguageCubit';
+
+const supportedLocales = [Locale.of('ru'), Locale.of('en')] as const;
+
+/** A locale the app does not support falls back to the first supported one. */
+function resolveLocale(locale: Locale): Locale {
+  return (
+    supportedLocales.find((supported) => supported.languageCode === locale.languageCode) ??
+    supportedLocales[0]
+  );
+}
+
+/** Everything below the language: rebuilt with the new texts whenever it changes. */
+function LocalizedApp() {
+  const [appRouter] = useState(() => Navigation.route);
+  const locale = resolveLocale(useCubitState(useProvided(LanguageCubit)));
+  const messages = useMemo(() => S.delegate.load(locale), [locale]);
+
+  useEffect(() => {
+    // Kyrgyz is stored as "en"; the page says "ky" for screen readers and hyphenation.
+    document.documentElement.lang = locale.languageCode === 'en' ? 'ky' : 'ru';
+  }, [locale]);
+  setStatusBarColor('#ffffff');
+
+  return (
+    <LocalizationScope.Provider value={messages}>
+      <div className="app-frame">
+        <div className="app-scale">
+          <RouterView router={appRouter.router} />
+        </div>
+      </div>
+    </LocalizationScope.Provider>
+  );
+}
+
+/** The application root. */
+export function MyApp() {
+  return (
+    <Provide type={LanguageCubit} create={() => new LanguageCubit()}>
+      <LocalizedApp />
+    </Provide>
+  );
+}

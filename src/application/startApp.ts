@@ -1,0 +1,25 @@
+import type { AppConfig } from '../config/settings/appConfig';
+
+export const STARTUP_ERROR_PREFIX = 'Ошибка при инициализации Firebase: ';
+
+export interface StartupSteps {
+  readonly initializeFirebase: (options: Readonly<Record<string, string>>) => Promise<void>;
+  readonly configureInjection: () => void;
+  readonly mount: () => void;
+}
+
+/**
+ * The guarded part of start-up: Firebase (only when configured), the registry, the UI.
+ * Any failure is printed with the start-up prefix and leaves the screen empty.
+ */
+export async function startApp(config: AppConfig, steps: StartupSteps): Promise<boolean> {
+  try {
+    if (config.firebase) await steps.initializeFirebase(config.firebase);
+    steps.configureInjection();
+    steps.mount();
+    return true;
+  } catch (error) {
+    console.error(`${STARTUP_ERROR_PREFIX}${String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,23 @@
+import { Navigation } from './Navigation';
+
+/** The screen for a path outside the route table. */
+export function ErrorScreen({ message }: { message: string }) {
+  return (
+    <div className="error-screen">
+      <header className="error-screen__bar">
+        <h1>Page Not Found</h1>
+      </header>
+      <main className="error-screen__body">
+        <p>{message || 'page not found'}</p>
+        <button
+          type="button"
+          onClick={() => {
+            Navigation.route.router.go('/');
+          }}
+        >
+          Home
+        </button>
+      </main>
+    </div>
+  );
+}

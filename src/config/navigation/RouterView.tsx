@@ -1,0 +1,55 @@
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { LocalizationScope } from '../../core/l10n/LocalizationScope';
+import type { StackRouter } from '../../core/navigation/StackRouter';
+import { navigatorKey } from './navigatorKey';
+import styles from './RouterView.module.css';
+
+/**
+ * The root navigator: draws every entry of the stack. Screens under the top screen stay
+ * mounted with their state but hidden; dialogs sit over the screen below them.
+ */
+export function RouterView({ router }: { router: StackRouter }) {
+  const stack = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.stack,
+  );
+  const messages = useContext(LocalizationScope);
+
+  useEffect(() => {
+    navigatorKey.attach({ navigator: router, messages });
+    return () => {
+      navigatorKey.attach(null);
+    };
+  }, [router, messages]);
+
+  const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <>
+      {stack.map((entry, index) => {
+        if (entry.kind === 'dialog') {
+          return (
+            <div key={entry.id} className={styles.dialogLayer} inert={index < stack.length - 1}>
+              {entry.element}
+            </div>
+          );
+        }
+        const covered = index < topPage;
+        const underDialog = index === topPage && topPage < stack.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className={styles.page}
+            data-path={entry.path ?? undefined}
+            data-animate={index > 0 ? 'true' : undefined}
+            hidden={covered}
+            inert={covered || underDialog}
+            aria-hidden={covered || underDialog}
+          >
+            {entry.element}
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+/** Deployment settings, read from config.json beside index.html at start. */
+export interface AppConfig {
+  /** Content service base URL; ends in "/". */
+  readonly contentBaseUrl: string;
+  /** Insurance register base address. */
+  readonly insuranceBaseUrl: string;
+  /** The fund's web site, shown in the in-app web view. */
+  readonly siteUrl: string;
+  /** Firebase web options, or null for no Firebase. */
+  readonly firebase: Readonly<Record<string, string>> | null;
+  /** The local push channel, or null. */
+  readonly pushChannelUrl: string | null;
+  /** Overrides the fund's full name where a deployment sets it. */
+  readonly fundName: string | null;
+}
+
+export const CONFIG_FILE = 'config.json';
+
+export class ConfigError extends Error {
+  override readonly name = 'ConfigError';
+}
+
+type Json = unknown;
+
+function isObject(value: Json): value is Record<string, Json> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function httpUrl(source: Record<string, Json>, key: string): string {
+  const value = source[key];
+  if (typeof value !== 'string' || !/^https?:\/\/[^/\s]+/.test(value)) {
+    throw new ConfigError(`${CONFIG_FILE}: "${key}" must be an http(s) address.`);
+  }
+  return value;
+}
+
+function optional<T>(source: Record<string, Json>, key: string, read: () => T): T | null {
+  return source[key] === undefined || source[key] === null ? null : read();
+}
+
+/** Checks a parsed config.json; every message names the file and the key. */
+export function parseAppConfig(raw: Json): AppConfig {
+  if (!isObject(raw)) throw new ConfigError(`${CONFIG_FILE} must hold a JSON object.`);
+  const contentBaseUrl = httpUrl(raw, 'contentBaseUrl');
+  if (!contentBaseUrl.endsWith('/')) {
+    throw new ConfigError(`${CONFIG_FILE}: "contentBaseUrl" must end in "/".`);
+  }
+  const firebase = optional(raw, 'firebase', () => {
+    const options = raw.firebase;
+    if (!isObject(options) || !Object.values(options).every((v) => typeof v === 'string')) {
+      throw new ConfigError(`${CONFIG_FILE}: "firebase" must be an object of texts, or null.`);
+    }
+    return options as Record<string, string>;
+  });
+  const fundName = optional(raw, 'fundName', () => {
+    if (typeof raw.fundName !== 'string' || raw.fundName.trim() === '') {
+      throw new ConfigError(`${CONFIG_FILE}: "fundName" must be a non-empty text.`);
+    }
+    return raw.fundName;
+  });
+  return {
+    contentBaseUrl,
+    insuranceBaseUrl: httpUrl(raw, 'insuranceBaseUrl'),
+    siteUrl: httpUrl(raw, 'siteUrl'),
+    firebase,
+    pushChannelUrl: optional(raw, 'pushChannelUrl', () => httpUrl(raw, 'pushChannelUrl')),
+    fundName,
+  };
+}
+
+let loaded: AppConfig | null = null;
+
+/** Fetches and checks config.json once; later calls return the same settings. */
+export async function loadAppConfig(baseUrl: string = import.meta.env.BASE_URL): Promise<AppConfig> {
+  if (loaded) return loaded;
+  let response: Response;
+  try {
+    response = await fetch(`${baseUrl}${CONFIG_FILE}`, { cache: 'no-cache' });
+  } catch (error) {
+    throw new ConfigError(`${CONFIG_FILE} could not be read: ${String(error)}`);
+  }
+  if (!response.ok) {
+    throw new ConfigError(`${CONFIG_FILE} could not be read (HTTP ${response.status}).`);
+  }
+  let raw: Json;
+  try {
+    raw = await response.json();
+  } catch {
+    throw new ConfigError(`${CONFIG_FILE} is not valid JSON.`);
+  }
+  loaded = parseAppConfig(raw);
+  return loaded;
+}
+
+/** The settings loaded at start; reading them earlier is a programming error. */
+export function appConfig(): AppConfig {
+  if (!loaded) throw new Error(`${CONFIG_FILE} has not been loaded yet.`);
+  return loaded;
+}
+
+/** For tests and tools that build the settings in code. */
+export function setAppConfig(config: AppConfig): void {
+  loaded = config;
+}

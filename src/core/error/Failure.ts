@@ -1,0 +1,15 @@
+import { record } from '../records/record';
+
+/**
+ * What the data layer reports instead of throwing. One case so far, `dioErrors`: a transport
+ * error of the HTTP client, keeping only its message (absent when it had none).
+ */
+export class Failure extends record<{ error: string | null }>('Failure.dioErrors', ['error']) {
+  static dioErrors(error: string | null): Failure {
+    return new Failure({ error });
+  }
+
+  get kind(): 'dioErrors' {
+    return 'dioErrors';
+  }
+}

@@ -1,0 +1,20 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { Cubit } from './Cubit';
+
+/** The holder's current state; the component re-renders on every published state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+  );
+}
+
+/** A holder created once for the component's lifetime and closed when it unmounts. */
+export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => () => {
+    cubit.close();
+  }, [cubit]);
+  return cubit;
+}

@@ -1,0 +1,58 @@
+import './application/app.css';
+
+import { createRoot } from 'react-dom/client';
+
+import { MyApp } from './application/MyApp';
+import { startApp } from './application/startApp';
+import { configureInjection } from './config/injection/configureInjection';
+import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
+import { handleNativeBack } from './config/navigation/nativeBack';
+import { Navigation } from './config/navigation/Navigation';
+import { ConfigError, loadAppConfig } from './config/settings/appConfig';
+
+const container = document.getElementById('root');
+
+function showStartupProblem(message: string): void {
+  console.error(message);
+  if (!container) return;
+  const box = document.createElement('div');
+  box.className = 'startup-problem';
+  box.setAttribute('role', 'alert');
+  box.textContent = `The app cannot start. ${message}`;
+  container.replaceChildren(box);
+}
+
+/** The path inside the app, without the base the app is served under. */
+function initialPath(base: string): string {
+  const path = window.location.pathname;
+  const inside = path.startsWith(base) ? path.slice(base.length) : path.replace(/^\//, '');
+  return `/${inside}`;
+}
+
+async function main() {
+  let config;
+  try {
+    config = await loadAppConfig();
+  } catch (error) {
+    showStartupProblem(error instanceof ConfigError ? error.message : String(error));
+    return;
+  }
+  await startApp(config, {
+    initializeFirebase: async (options) => {
+      const firebase = await import('./config/firebase/initializeFirebase');
+      await firebase.initializeFirebase(options);
+    },
+    configureInjection,
+    mount: () => {
+      if (!container) throw new Error('index.html has no #root element.');
+      const base = import.meta.env.BASE_URL;
+      const { router } = Navigation.route;
+      mirrorInBrowserHistory(router, base);
+      handleNativeBack(router);
+      router.start(initialPath(base));
+      createRoot(container).render(<MyApp />);
+    },
+  });
+}
+
+void main();

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function WebPage() {
+  return <RoutePlaceholder route="/documents_view" />;
+}

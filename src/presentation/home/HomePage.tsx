@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function HomePage() {
+  return <RoutePlaceholder route="HomePage" />;
+}

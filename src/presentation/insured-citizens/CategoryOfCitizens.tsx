@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function CategoryOfCitizens() {
+  return <RoutePlaceholder route="/categoryOfCitizens" />;
+}

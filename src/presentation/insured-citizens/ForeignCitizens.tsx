@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function ForeignCitizens() {
+  return <RoutePlaceholder route="/foreignCitizens" />;
+}

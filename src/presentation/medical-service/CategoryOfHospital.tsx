@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function CategoryOfHospital() {
+  return <RoutePlaceholder route="/categoryOfHospital" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function HospitalPage() {
+  return <RoutePlaceholder route="/hospital" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+
+export function PMSPPage() {
+  return <RoutePlaceholder route="/pmsp" />;
+}

@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+
+import { registry } from '../../config/injection/registry';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { useCubitState, useOwnedCubit } from '../../core/state/hooks';
+import { BottomBar } from './BottomBar';
+import { NavigationCubit } from './NavigationCubit';
+import styles from './NavigationPage.module.css';
+
+/** How long the bar ignores taps after a change: the length of its animation. */
+const TAP_LOCK_MS = 300;
+
+/** The first screen: the three tabs, all kept alive, above the bottom bar. */
+export function NavigationPage() {
+  const cubit = useOwnedCubit(() => registry.get(NavigationCubit));
+  cubit.setPages();
+  const state = useCubitState(cubit);
+  const s = useS();
+  const lockedUntil = useRef(0);
+
+  const onTap = (index: number) => {
+    const now = performance.now();
+    if (now < lockedUntil.current || index === state.currentIndex) return;
+    lockedUntil.current = now + TAP_LOCK_MS;
+    cubit.onTap(index);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {state.pages?.map((Screen, index) => {
+          const shown = index === state.currentIndex;
+          return (
+            <section
+              key={Screen.name}
+              className={styles.tab}
+              hidden={!shown}
+              inert={!shown}
+              aria-hidden={!shown}
+            >
+              <Screen />
+            </section>
+          );
+        })}
+      </div>
+      <BottomBar
+        currentIndex={state.currentIndex}
+        labels={[s.main, s.searchDrugs, s.support]}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
