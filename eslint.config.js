@@ -42,7 +42,18 @@ export default tseslint.config(
     files: ['src/domain/**'],
     rules: {
       'no-restricted-imports': restrict([
-        { group: ['react', 'react-dom', 'axios', 'zod', 'zod/*', '**/data/**', '**/presentation/**'], message: 'The domain is plain TypeScript.' },
+        {
+          group: [
+            'react',
+            'react-dom',
+            'axios',
+            'zod',
+            'zod/*',
+            '**/data/**',
+            '**/presentation/**',
+          ],
+          message: 'The domain is plain TypeScript.',
+        },
       ]),
     },
   },

@@ -9,6 +9,7 @@ export async function listen(app: FastifyInstance, what: string, host: string, p
       throw new Error(
         `Port ${port} on ${host} is already in use, so the ${what} cannot start. ` +
           'Stop whatever holds it or choose another port (see the README).',
+        { cause: error },
       );
     }
     throw error;

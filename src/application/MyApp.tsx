@@ -5,8 +5,8 @@ import { RouterView } from '../config/navigation/RouterView';
 import { setStatusBarColor } from '../config/platform/statusBar';
 import { Locale } from '../core/l10n/Locale';
 import { LocalizationScope } from '../core/l10n/LocalizationScope';
-import { Provide, useProvided } from '../core/state/Provide';
 import { useCubitState } from '../core/state/hooks';
+import { Provide, useProvided } from '../core/state/Provide';
 import { S } from '../generated/S';
 import { LanguageCubit } from '../presentation/language/LanguageCubit';
 

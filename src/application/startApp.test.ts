@@ -36,7 +36,9 @@ describe('startApp', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const steps = givenSteps(() => Promise.reject(new Error('invalid-api-key')));
     expect(await startApp(config({ apiKey: 'x' }), steps)).toBe(false);
-    expect(printed).toHaveBeenCalledWith('Ошибка при инициализации Firebase: Error: invalid-api-key');
+    expect(printed).toHaveBeenCalledWith(
+      'Ошибка при инициализации Firebase: Error: invalid-api-key',
+    );
     expect(steps.configureInjection).not.toHaveBeenCalled();
     expect(steps.mount).not.toHaveBeenCalled();
   });

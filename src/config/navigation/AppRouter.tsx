@@ -5,13 +5,19 @@ import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
 import { lazyScreen } from './lazyScreen';
 
-const SplashScreenPage = lazyScreen(() => import('../../presentation/splash-screen/SplashScreenPage'), 'SplashScreenPage');
+const SplashScreenPage = lazyScreen(
+  () => import('../../presentation/splash-screen/SplashScreenPage'),
+  'SplashScreenPage',
+);
 const DrugsPage1 = lazyScreen(() => import('../../presentation/drugs/DrugsPage1'), 'DrugsPage1');
 const EmergencyAndEmergencyMedicalCare = lazyScreen(
   () => import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare'),
   'EmergencyAndEmergencyMedicalCare',
 );
-const ForeignCitizens = lazyScreen(() => import('../../presentation/insured-citizens/ForeignCitizens'), 'ForeignCitizens');
+const ForeignCitizens = lazyScreen(
+  () => import('../../presentation/insured-citizens/ForeignCitizens'),
+  'ForeignCitizens',
+);
 const MedicalServicePage = lazyScreen(
   () => import('../../presentation/medical-service/MedicalServicePage'),
   'MedicalServicePage',
@@ -24,23 +30,44 @@ const CategoryOfHospital = lazyScreen(
   () => import('../../presentation/medical-service/CategoryOfHospital'),
   'CategoryOfHospital',
 );
-const HospitalPage = lazyScreen(() => import('../../presentation/medical-service/HospitalPage'), 'HospitalPage');
+const HospitalPage = lazyScreen(
+  () => import('../../presentation/medical-service/HospitalPage'),
+  'HospitalPage',
+);
 const CategoryOfCitizens = lazyScreen(
   () => import('../../presentation/insured-citizens/CategoryOfCitizens'),
   'CategoryOfCitizens',
 );
-const PMSPPage = lazyScreen(() => import('../../presentation/medical-service/PMSPPage'), 'PMSPPage');
+const PMSPPage = lazyScreen(
+  () => import('../../presentation/medical-service/PMSPPage'),
+  'PMSPPage',
+);
 const InsuredCitizensPage = lazyScreen(
   () => import('../../presentation/insured-citizens/InsuredCitizensPage'),
   'InsuredCitizensPage',
 );
-const SupportPage = lazyScreen(() => import('../../presentation/support/SupportPage'), 'SupportPage');
-const SettingsPage = lazyScreen(() => import('../../presentation/language/SettingsPage'), 'SettingsPage');
+const SupportPage = lazyScreen(
+  () => import('../../presentation/support/SupportPage'),
+  'SupportPage',
+);
+const SettingsPage = lazyScreen(
+  () => import('../../presentation/language/SettingsPage'),
+  'SettingsPage',
+);
 const WebPage = lazyScreen(() => import('../../presentation/documents/WebPage'), 'WebPage');
-const DocumentsPage = lazyScreen(() => import('../../presentation/documents/DocumentsPage'), 'DocumentsPage');
-const ProfilePage = lazyScreen(() => import('../../presentation/profile/ProfilePage'), 'ProfilePage');
+const DocumentsPage = lazyScreen(
+  () => import('../../presentation/documents/DocumentsPage'),
+  'DocumentsPage',
+);
+const ProfilePage = lazyScreen(
+  () => import('../../presentation/profile/ProfilePage'),
+  'ProfilePage',
+);
 const NewsPage = lazyScreen(() => import('../../presentation/news/NewsPage'), 'NewsPage');
-const Rubric = lazyScreen<{ params: RubricParams }>(() => import('../../presentation/news/Rubric'), 'Rubric');
+const Rubric = lazyScreen<{ params: RubricParams }>(
+  () => import('../../presentation/news/Rubric'),
+  'Rubric',
+);
 
 /** The application's router with its route table. */
 export class AppRouter {
@@ -51,7 +78,10 @@ export class AppRouter {
       { path: '/', build: () => <NavigationPage /> },
       { path: '/splash_screen', build: () => <SplashScreenPage /> },
       { path: '/drugs_page', build: () => <DrugsPage1 /> },
-      { path: '/emergency_and_emergency_medical_care', build: () => <EmergencyAndEmergencyMedicalCare /> },
+      {
+        path: '/emergency_and_emergency_medical_care',
+        build: () => <EmergencyAndEmergencyMedicalCare />,
+      },
       { path: '/foreignCitizens', build: () => <ForeignCitizens /> },
       { path: '/medical_service_page', build: () => <MedicalServicePage /> },
       { path: '/check_insurance_page', build: () => <CheckInsurancePage /> },

@@ -11,6 +11,8 @@ export function setStatusBarColor(color: string): void {
   void import('@capacitor/status-bar').then(async ({ StatusBar, Style }) => {
     await StatusBar.setBackgroundColor({ color });
     // Light backgrounds take dark icons.
-    await StatusBar.setStyle({ style: color.toLowerCase() === '#ffffff' ? Style.Light : Style.Dark });
+    await StatusBar.setStyle({
+      style: color.toLowerCase() === '#ffffff' ? Style.Light : Style.Dark,
+    });
   });
 }

@@ -71,7 +71,9 @@ export function parseAppConfig(raw: Json): AppConfig {
 let loaded: AppConfig | null = null;
 
 /** Fetches and checks config.json once; later calls return the same settings. */
-export async function loadAppConfig(baseUrl: string = import.meta.env.BASE_URL): Promise<AppConfig> {
+export async function loadAppConfig(
+  baseUrl: string = import.meta.env.BASE_URL,
+): Promise<AppConfig> {
   if (loaded) return loaded;
   let response: Response;
   try {

@@ -6,7 +6,11 @@ export class Locale extends record<{
   scriptCode: string | null;
   countryCode: string | null;
 }>('Locale', ['languageCode', 'scriptCode', 'countryCode']) {
-  static of(languageCode: string, countryCode: string | null = null, scriptCode: string | null = null) {
+  static of(
+    languageCode: string,
+    countryCode: string | null = null,
+    scriptCode: string | null = null,
+  ) {
     return new Locale({ languageCode, scriptCode, countryCode });
   }
 }

@@ -1,4 +1,4 @@
-import { hashAll, valueEquals, valueText, type ValueObject } from './values';
+import { hashAll, valueEquals, type ValueObject, valueText } from './values';
 
 export interface RecordMethods<P> extends ValueObject {
   /** A new record of the same kind with some fields replaced. */

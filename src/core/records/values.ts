@@ -35,7 +35,8 @@ export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (Array.isArray(value)) return hashAll(value);
   if (isValueObject(value)) return value.hashCode();
-  if (typeof value === 'number') return Number.isInteger(value) ? value | 0 : stringHash(String(value));
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? value | 0 : stringHash(String(value));
   if (typeof value === 'boolean') return value ? 1231 : 1237;
   if (typeof value === 'string') return stringHash(value);
   return 0;
@@ -55,5 +56,8 @@ export function valueText(value: unknown): string {
   if (isValueObject(value)) return value.toString();
   // Screens in a state read as their names.
   if (typeof value === 'function') return value.name;
-  return String(value as number | boolean);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return JSON.stringify(value);
 }

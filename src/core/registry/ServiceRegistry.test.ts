@@ -14,10 +14,36 @@ type Register = (registry: ServiceRegistry) => Promise<void> | void;
 describe('ServiceRegistry', () => {
   it.each<[string, Register, boolean, number]>([
     // lifetime, registration, same instance on two requests, builds after registering
-    ['factory', (r) => { r.registerFactory(Service, () => new Service()); }, false, 0],
-    ['lazy single', (r) => { r.registerLazySingleton(Service, () => new Service()); }, true, 0],
-    ['single', (r) => { r.registerSingleton(Service, () => new Service()); }, true, 1],
-    ['pre-resolved', (r) => r.registerPreResolved(Service, () => Promise.resolve(new Service())), true, 1],
+    [
+      'factory',
+      (r) => {
+        r.registerFactory(Service, () => new Service());
+      },
+      false,
+      0,
+    ],
+    [
+      'lazy single',
+      (r) => {
+        r.registerLazySingleton(Service, () => new Service());
+      },
+      true,
+      0,
+    ],
+    [
+      'single',
+      (r) => {
+        r.registerSingleton(Service, () => new Service());
+      },
+      true,
+      1,
+    ],
+    [
+      'pre-resolved',
+      (r) => r.registerPreResolved(Service, () => Promise.resolve(new Service())),
+      true,
+      1,
+    ],
   ])('%s', async (_lifetime, register, same, buildsAtRegistration) => {
     const registry = new ServiceRegistry();
     const before = Service.built;

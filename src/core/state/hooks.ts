@@ -13,8 +13,11 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 /** A holder created once for the component's lifetime and closed when it unmounts. */
 export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
-  useEffect(() => () => {
-    cubit.close();
-  }, [cubit]);
+  useEffect(
+    () => () => {
+      cubit.close();
+    },
+    [cubit],
+  );
   return cubit;
 }

@@ -1,0 +1,60 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+test.describe('navigation', () => {
+  test('starts on the home tab with three named tabs', async ({ page }) => {
+    await page.goto('/');
+    for (const name of ['Главная', 'Поиск лекарств...', 'Поддержка']) {
+      await expect(tab(page, name)).toBeVisible();
+    }
+    await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('hidden tabs keep their state', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, 'Поиск лекарств...').click();
+    const search = page.getByRole('textbox', { name: 'search' });
+    await search.fill('аспирин');
+    await page.waitForTimeout(350);
+    await tab(page, 'Главная').click();
+    await expect(search).toBeHidden();
+    await page.waitForTimeout(350);
+    await tab(page, 'Поиск лекарств...').click();
+    await expect(search).toHaveValue('аспирин');
+  });
+
+  test('ignores a second tap within the tab animation', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, 'Поиск лекарств...').click();
+    await tab(page, 'Поддержка').click();
+    await expect(tab(page, 'Поиск лекарств...')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a path opened directly sits above the home screen, and back pops it', async ({ page }) => {
+    await page.goto('/documents');
+    await expect(page.getByText('/documents', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Главная')).toBeVisible();
+  });
+
+  test('an unknown path shows the error screen whose Home returns to the home tab', async ({
+    page,
+  }) => {
+    await page.goto('/no-such-screen');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await expect(page.getByText('no routes for location: /no-such-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toHaveCount(0);
+  });
+
+  test('"/rubric" without a value opens the article with three empty texts', async ({ page }) => {
+    await page.goto('/rubric');
+    await expect(page.getByTestId('rubric-params')).toHaveText(
+      'RubricParams(videoUrl: , title: , description: )',
+    );
+  });
+});
