@@ -27,10 +27,18 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx e2e/testStack.ts',
-    url: 'http://127.0.0.1:18080/config.json',
-    reuseExistingServer: !process.env.CI,
-    stdout: 'pipe',
-  },
+  webServer: [
+    {
+      command: 'npx tsx e2e/testStack.ts',
+      url: 'http://127.0.0.1:18080/config.json',
+      reuseExistingServer: !process.env.CI,
+      stdout: 'pipe',
+    },
+    {
+      // Shared components on a test-only page, outside the app's route table.
+      command: 'npx vite --config e2e/harness/vite.config.ts',
+      url: 'http://127.0.0.1:18181/',
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

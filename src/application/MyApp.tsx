@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Navigation } from '../config/navigation/Navigation';
 import { RouterView } from '../config/navigation/RouterView';
-import { setStatusBarColor } from '../config/platform/statusBar';
 import { Locale } from '../core/l10n/Locale';
 import { LocalizationScope } from '../core/l10n/LocalizationScope';
 import { useCubitState } from '../core/state/hooks';
@@ -30,7 +29,6 @@ function LocalizedApp() {
     // Kyrgyz is stored as "en"; the page says "ky" for screen readers and hyphenation.
     document.documentElement.lang = locale.languageCode === 'en' ? 'ky' : 'ru';
   }, [locale]);
-  setStatusBarColor('#ffffff');
 
   return (
     <LocalizationScope.Provider value={messages}>

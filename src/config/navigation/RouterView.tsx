@@ -1,6 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { LocalizationScope } from '../../core/l10n/LocalizationScope';
+import { OnScreen } from '../../core/navigation/OnScreen';
 import type { StackRouter } from '../../core/navigation/StackRouter';
 import { navigatorKey } from './navigatorKey';
 import styles from './RouterView.module.css';
@@ -46,7 +47,7 @@ export function RouterView({ router }: { router: StackRouter }) {
             inert={covered || underDialog}
             aria-hidden={covered || underDialog}
           >
-            {entry.element}
+            <OnScreen.Provider value={!covered}>{entry.element}</OnScreen.Provider>
           </div>
         );
       })}

@@ -1,18 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 
+const BASE_COLOR = '#ffffff';
+// Title bars on screen, latest last; with none the bar is white.
+const claims: string[] = [];
 let applied: string | null = null;
 
-/** Colours the system status bar: the page's theme-color on the web, the plugin on native. */
-export function setStatusBarColor(color: string): void {
+function apply(color: string): void {
   if (applied === color) return;
   applied = color;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
   if (!Capacitor.isNativePlatform()) return;
   void import('@capacitor/status-bar').then(async ({ StatusBar, Style }) => {
     await StatusBar.setBackgroundColor({ color });
-    // Light backgrounds take dark icons.
-    await StatusBar.setStyle({
-      style: color.toLowerCase() === '#ffffff' ? Style.Light : Style.Dark,
-    });
+    // White takes dark icons; the blue title bars take light ones.
+    await StatusBar.setStyle({ style: color === BASE_COLOR ? Style.Light : Style.Dark });
   });
+}
+
+/** A title bar on screen colours the status bar until it releases its claim. */
+export function claimStatusBarColor(color: string): () => void {
+  claims.push(color);
+  apply(color);
+  return () => {
+    const index = claims.lastIndexOf(color);
+    if (index >= 0) claims.splice(index, 1);
+    apply(claims.at(-1) ?? BASE_COLOR);
+  };
 }

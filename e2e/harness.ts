@@ -1,0 +1,6 @@
+import type { Page } from '@playwright/test';
+
+/** Opens one case of the component harness. */
+export async function openHarness(page: Page, name: string, lang: 'ru' | 'en' = 'ru') {
+  await page.goto(`http://127.0.0.1:18181/?case=${name}&lang=${lang}`);
+}

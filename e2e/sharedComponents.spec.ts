@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+import { openHarness } from './harness';
+
+const background = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test.describe('shared components', () => {
+  test('a disabled button is grey and ignores taps; an enabled one is green with radius 10 r', async ({
+    page,
+  }) => {
+    await openHarness(page, 'buttons');
+    const enabled = page.getByRole('button', { name: 'Enabled' });
+    const disabled = page.getByRole('button', { name: 'Disabled' });
+    expect(await background(enabled)).toBe('rgb(76, 175, 80)');
+    expect(await enabled.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('10px');
+    expect(await background(disabled)).toBe('rgb(224, 224, 224)');
+    await enabled.click();
+    await disabled.click({ force: true });
+    await expect(page.getByTestId('enabled-count')).toHaveText('1');
+    await expect(page.getByTestId('disabled-count')).toHaveText('0');
+  });
+
+  test('title bars take toolbarHeight over height, 56 h by default, and cut long titles', async ({
+    page,
+  }) => {
+    await openHarness(page, 'appBars');
+    const bars = page.locator('header');
+    const height = (i: number) => bars.nth(i).evaluate((el) => el.getBoundingClientRect().height);
+    expect(await height(0)).toBeCloseTo(56, 0);
+    expect(await height(1)).toBeCloseTo(70, 0);
+    const lines = (i: number) =>
+      bars.nth(i).locator('h1').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
+      });
+    expect(await lines(2)).toBe(2);
+    expect(await lines(3)).toBe(3);
+    await expect(bars.nth(0).getByRole('button', { name: 'Назад' })).toBeVisible();
+    await expect(bars.nth(2).getByRole('button')).toHaveCount(0);
+  });
+
+  test('titles and button labels keep their size when the user enlarges text', async ({ page }) => {
+    await openHarness(page, 'buttons');
+    const label = page.getByRole('button', { name: 'Enabled' }).locator('span');
+    const before = await label.evaluate((el) => getComputedStyle(el).fontSize);
+    await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
+    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(before);
+    expect(
+      await page.locator('.app-scale').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+    ).toBeGreaterThan(14);
+  });
+
+  test('the error dialog closes only through its action, which runs onClose once', async ({
+    page,
+  }) => {
+    await openHarness(page, 'errorDialog');
+    await page.getByRole('button', { name: 'Show dialog' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Туура ИНН жазыныз' });
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('closed-count')).toHaveText('0');
+    await dialog.getByRole('button', { name: 'Закрыть' }).dblclick();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('onClose-count')).toHaveText('1');
+    await expect(page.getByTestId('closed-count')).toHaveText('1');
+    await expect(page.getByRole('button', { name: 'Show dialog' })).toBeVisible();
+  });
+
+  test('the loading page shows a primary-blue indicator', async ({ page }) => {
+    await openHarness(page, 'loading');
+    const circle = page.getByRole('progressbar').locator('circle');
+    expect(await circle.evaluate((el) => getComputedStyle(el).stroke)).toBe('rgb(46, 95, 183)');
+  });
+});

@@ -1,0 +1,25 @@
+import type { BuildContext } from '../navigation/BuildContext';
+
+/**
+ * Shows the error alert on the navigator of `context`; completes once it has closed.
+ * A tap beside it does not close it; its one action runs `onClose` and then pops it.
+ */
+export async function showErrorDialog(
+  context: BuildContext,
+  message: string,
+  onClose: () => void,
+): Promise<void> {
+  const { ErrorDialog } = await import('./ErrorDialog');
+  const closeLabel = context.messages?.close ?? 'Закрыть';
+  await context.navigator.showDialog(
+    <ErrorDialog
+      message={message}
+      closeLabel={closeLabel}
+      onAction={() => {
+        onClose();
+        context.navigator.pop();
+      }}
+    />,
+    { dismissible: false },
+  );
+}
