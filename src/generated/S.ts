@@ -1,53 +1,574 @@
-// Temporary minimal accessor; the full catalogue replaces this file.
-import type { Locale } from '../core/l10n/Locale';
+import { Locale } from '../core/l10n/Locale';
+import {
+  canonicalizedLocale,
+  initializeMessages,
+  localeName,
+  lookupMessage,
+  setCurrentMessageLocale,
+} from './intl';
 
+export { initializeMessages } from './intl';
+
+/** A place in the screen tree as far as texts go: the accessor installed there, if any. */
 export interface LocalizationContext {
   readonly messages: S | null;
 }
 
-let current: 'ru' | 'en' = 'en';
+let fundNameOverride: string | null = null;
 
-const tables = {
-  ru: { main: 'Главная', searchDrugs: 'Поиск лекарств...', support: 'Поддержка', close: 'Закрыть' },
-  en: { main: 'Башкы', searchDrugs: 'Дары-дармектерди издөө...', support: 'Колдоо кызматы', close: 'Закрыть' },
-};
+/** Replaces the fund's full name (`KESTA`) in both languages; null restores the catalogue's. */
+export function setFundNameOverride(name: string | null): void {
+  fundNameOverride = name;
+}
 
+/** Hands the catalogue to the application root; Kyrgyz travels under the code "en". */
 export class AppLocalizationDelegate {
-  readonly supportedLocales = ['en', 'ru'];
+  readonly supportedLocales: readonly Locale[] = Object.freeze([Locale.of('en'), Locale.of('ru')]);
+
   isSupported(locale: Locale): boolean {
     return locale.languageCode === 'en' || locale.languageCode === 'ru';
   }
+
   load(locale: Locale): S {
     return S.load(locale);
   }
-  shouldReload(): boolean {
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
     return false;
   }
 }
 
+/**
+ * The message accessor: one text per key that a screen reads, always in the language loaded
+ * last. It holds nothing itself, so every instance reads the same process-wide state.
+ */
 export class S {
   static readonly delegate = new AppLocalizationDelegate();
+
+  /** Makes the locale current and returns an accessor at once, so a switch shows in the same render. */
   static load(locale: Locale): S {
-    current = locale.languageCode === 'ru' ? 'ru' : 'en';
+    const name = canonicalizedLocale(localeName(locale));
+    initializeMessages(name);
+    // Set even without a table: reads then yield the defaults.
+    setCurrentMessageLocale(name);
     return new S();
   }
+
   static of(context: LocalizationContext): S {
-    if (!context.messages) throw new Error('No localisation scope is installed here.');
+    if (context.messages === null) {
+      throw new Error(
+        'S.of: no localisation scope is installed above this screen; the application root must provide one.',
+      );
+    }
     return context.messages;
   }
+
   static maybeOf(context: LocalizationContext): S | null {
     return context.messages;
   }
-  get main() {
-    return tables[current].main;
+
+  /** The fund's full name; a deployment may replace it in both languages. */
+  get KESTA(): string {
+    return fundNameOverride ?? lookupMessage('KESTA');
   }
-  get searchDrugs() {
-    return tables[current].searchDrugs;
+
+  get backBtn(): string {
+    return lookupMessage('backBtn');
   }
-  get support() {
-    return tables[current].support;
+
+  get basicFreeMedicalService(): string {
+    return lookupMessage('basicFreeMedicalService');
   }
-  get close() {
-    return tables[current].close;
+
+  get basicPaketService(): string {
+    return lookupMessage('basicPaketService');
+  }
+
+  get basicPaketService1(): string {
+    return lookupMessage('basicPaketService1');
+  }
+
+  get basicPaketService1Answer(): string {
+    return lookupMessage('basicPaketService1Answer');
+  }
+
+  get basicPaketService2(): string {
+    return lookupMessage('basicPaketService2');
+  }
+
+  get basicPaketService2Answer(): string {
+    return lookupMessage('basicPaketService2Answer');
+  }
+
+  get basicPaketService3(): string {
+    return lookupMessage('basicPaketService3');
+  }
+
+  get basicPaketService3Answer(): string {
+    return lookupMessage('basicPaketService3Answer');
+  }
+
+  get basicPaketService4(): string {
+    return lookupMessage('basicPaketService4');
+  }
+
+  get basicPaketService4Answer(): string {
+    return lookupMessage('basicPaketService4Answer');
+  }
+
+  get callCenter(): string {
+    return lookupMessage('callCenter');
+  }
+
+  get callCenterDesc(): string {
+    return lookupMessage('callCenterDesc');
+  }
+
+  get categories(): string {
+    return lookupMessage('categories');
+  }
+
+  get categoryPregnant(): string {
+    return lookupMessage('categoryPregnant');
+  }
+
+  get categoryPregnantAnswer(): string {
+    return lookupMessage('categoryPregnantAnswer');
+  }
+
+  get check(): string {
+    return lookupMessage('check');
+  }
+
+  get checkYourInsuranceStatus(): string {
+    return lookupMessage('checkYourInsuranceStatus');
+  }
+
+  get citizenKr(): string {
+    return lookupMessage('citizenKr');
+  }
+
+  get citizenOld(): string {
+    return lookupMessage('citizenOld');
+  }
+
+  get close(): string {
+    return lookupMessage('close');
+  }
+
+  get connectError_later(): string {
+    return lookupMessage('connectError_later');
+  }
+
+  get country(): string {
+    return lookupMessage('country');
+  }
+
+  get dateBirth(): string {
+    return lookupMessage('dateBirth');
+  }
+
+  get documentsNormal(): string {
+    return lookupMessage('documentsNormal');
+  }
+
+  get downloadPdf(): string {
+    return lookupMessage('downloadPdf');
+  }
+
+  get drugProvision(): string {
+    return lookupMessage('drugProvision');
+  }
+
+  get enterYourPIN(): string {
+    return lookupMessage('enterYourPIN');
+  }
+
+  get extraFreeMedicalService(): string {
+    return lookupMessage('extraFreeMedicalService');
+  }
+
+  get extraFreeMedicalService1(): string {
+    return lookupMessage('extraFreeMedicalService1');
+  }
+
+  get extraFreeMedicalService1Answer(): string {
+    return lookupMessage('extraFreeMedicalService1Answer');
+  }
+
+  get extraFreeMedicalService2(): string {
+    return lookupMessage('extraFreeMedicalService2');
+  }
+
+  get extraFreeMedicalService2Answer(): string {
+    return lookupMessage('extraFreeMedicalService2Answer');
+  }
+
+  get extraFreeMedicalService3(): string {
+    return lookupMessage('extraFreeMedicalService3');
+  }
+
+  get extraFreeMedicalService3Answer(): string {
+    return lookupMessage('extraFreeMedicalService3Answer');
+  }
+
+  get extraFreeMedicalService4(): string {
+    return lookupMessage('extraFreeMedicalService4');
+  }
+
+  get extraFreeMedicalService4Answer(): string {
+    return lookupMessage('extraFreeMedicalService4Answer');
+  }
+
+  get extraFreeMedicalService5(): string {
+    return lookupMessage('extraFreeMedicalService5');
+  }
+
+  get extraFreeMedicalService5Answer(): string {
+    return lookupMessage('extraFreeMedicalService5Answer');
+  }
+
+  get extraFreeMedicalService6(): string {
+    return lookupMessage('extraFreeMedicalService6');
+  }
+
+  get extraFreeMedicalService6Answer(): string {
+    return lookupMessage('extraFreeMedicalService6Answer');
+  }
+
+  get fiftyPercentDiscount(): string {
+    return lookupMessage('fiftyPercentDiscount');
+  }
+
+  get fio(): string {
+    return lookupMessage('fio');
+  }
+
+  get foreignerCitizen1(): string {
+    return lookupMessage('foreignerCitizen1');
+  }
+
+  get foreignerCitizen1Answer(): string {
+    return lookupMessage('foreignerCitizen1Answer');
+  }
+
+  get foreignerCitizen2(): string {
+    return lookupMessage('foreignerCitizen2');
+  }
+
+  get foreignerCitizen2Answer(): string {
+    return lookupMessage('foreignerCitizen2Answer');
+  }
+
+  get foreignerCitizen3(): string {
+    return lookupMessage('foreignerCitizen3');
+  }
+
+  get foreignerCitizen3Answer(): string {
+    return lookupMessage('foreignerCitizen3Answer');
+  }
+
+  get foreignerCitizen4(): string {
+    return lookupMessage('foreignerCitizen4');
+  }
+
+  get foreignerCitizen4Answer(): string {
+    return lookupMessage('foreignerCitizen4Answer');
+  }
+
+  get foreignerCitizen5(): string {
+    return lookupMessage('foreignerCitizen5');
+  }
+
+  get foreignerCitizen5Answer(): string {
+    return lookupMessage('foreignerCitizen5Answer');
+  }
+
+  get foreignerCitizen6(): string {
+    return lookupMessage('foreignerCitizen6');
+  }
+
+  get foreignerCitizen6Answer(): string {
+    return lookupMessage('foreignerCitizen6Answer');
+  }
+
+  get foreignerCitizen7(): string {
+    return lookupMessage('foreignerCitizen7');
+  }
+
+  get foreignerCitizen7Answer(): string {
+    return lookupMessage('foreignerCitizen7Answer');
+  }
+
+  get free(): string {
+    return lookupMessage('free');
+  }
+
+  get insuranceStatus(): string {
+    return lookupMessage('insuranceStatus');
+  }
+
+  get insured(): string {
+    return lookupMessage('insured');
+  }
+
+  get listDrugs(): string {
+    return lookupMessage('listDrugs');
+  }
+
+  get main(): string {
+    return lookupMessage('main');
+  }
+
+  get medicalHospital(): string {
+    return lookupMessage('medicalHospital');
+  }
+
+  get medicalPmsp(): string {
+    return lookupMessage('medicalPmsp');
+  }
+
+  get medicalService(): string {
+    return lookupMessage('medicalService');
+  }
+
+  get medicalServiceHospital1(): string {
+    return lookupMessage('medicalServiceHospital1');
+  }
+
+  get medicalServiceHospital1Answer(): string {
+    return lookupMessage('medicalServiceHospital1Answer');
+  }
+
+  get medicalServiceHospital2(): string {
+    return lookupMessage('medicalServiceHospital2');
+  }
+
+  get medicalServiceHospital2Answer(): string {
+    return lookupMessage('medicalServiceHospital2Answer');
+  }
+
+  get medicalServiceHospital3(): string {
+    return lookupMessage('medicalServiceHospital3');
+  }
+
+  get medicalServiceHospital3Answer(): string {
+    return lookupMessage('medicalServiceHospital3Answer');
+  }
+
+  get medicalServiceHospital4(): string {
+    return lookupMessage('medicalServiceHospital4');
+  }
+
+  get medicalServiceHospital4Answer(): string {
+    return lookupMessage('medicalServiceHospital4Answer');
+  }
+
+  get medicalServiceHospital5(): string {
+    return lookupMessage('medicalServiceHospital5');
+  }
+
+  get medicalServiceHospital5Answer(): string {
+    return lookupMessage('medicalServiceHospital5Answer');
+  }
+
+  get medicalServiceHospital6(): string {
+    return lookupMessage('medicalServiceHospital6');
+  }
+
+  get medicalServiceHospital6Answer(): string {
+    return lookupMessage('medicalServiceHospital6Answer');
+  }
+
+  get medicalServiceHospital7(): string {
+    return lookupMessage('medicalServiceHospital7');
+  }
+
+  get medicalServiceHospital7Answer(): string {
+    return lookupMessage('medicalServiceHospital7Answer');
+  }
+
+  get medicalServicePerechen(): string {
+    return lookupMessage('medicalServicePerechen');
+  }
+
+  get news(): string {
+    return lookupMessage('news');
+  }
+
+  get nintyPercentDiscount(): string {
+    return lookupMessage('nintyPercentDiscount');
+  }
+
+  get notInsured(): string {
+    return lookupMessage('notInsured');
+  }
+
+  get npa(): string {
+    return lookupMessage('npa');
+  }
+
+  get pin(): string {
+    return lookupMessage('pin');
+  }
+
+  get pin_error(): string {
+    return lookupMessage('pin_error');
+  }
+
+  get polisOMSFull(): string {
+    return lookupMessage('polisOMSFull');
+  }
+
+  get pregnantTitle(): string {
+    return lookupMessage('pregnantTitle');
+  }
+
+  get razdel(): string {
+    return lookupMessage('razdel');
+  }
+
+  get searchDrugs(): string {
+    return lookupMessage('searchDrugs');
+  }
+
+  get status(): string {
+    return lookupMessage('status');
+  }
+
+  get support(): string {
+    return lookupMessage('support');
+  }
+
+  get switch_language(): string {
+    return lookupMessage('switch_language');
+  }
+
+  get text1(): string {
+    return lookupMessage('text1');
+  }
+
+  get text12(): string {
+    return lookupMessage('text12');
+  }
+
+  get text14(): string {
+    return lookupMessage('text14');
+  }
+
+  get text16(): string {
+    return lookupMessage('text16');
+  }
+
+  get text2(): string {
+    return lookupMessage('text2');
+  }
+
+  get text21(): string {
+    return lookupMessage('text21');
+  }
+
+  get text3(): string {
+    return lookupMessage('text3');
+  }
+
+  get text31(): string {
+    return lookupMessage('text31');
+  }
+
+  get text4(): string {
+    return lookupMessage('text4');
+  }
+
+  get text41(): string {
+    return lookupMessage('text41');
+  }
+
+  get title1(): string {
+    return lookupMessage('title1');
+  }
+
+  get title1Answer(): string {
+    return lookupMessage('title1Answer');
+  }
+
+  get title2(): string {
+    return lookupMessage('title2');
+  }
+
+  get title2Answer(): string {
+    return lookupMessage('title2Answer');
+  }
+
+  get title3(): string {
+    return lookupMessage('title3');
+  }
+
+  get title3Answer(): string {
+    return lookupMessage('title3Answer');
+  }
+
+  get title4(): string {
+    return lookupMessage('title4');
+  }
+
+  get title5(): string {
+    return lookupMessage('title5');
+  }
+
+  get title6(): string {
+    return lookupMessage('title6');
+  }
+
+  get title61(): string {
+    return lookupMessage('title61');
+  }
+
+  get titleKUBA(): string {
+    return lookupMessage('titleKUBA');
+  }
+
+  get titleKUBA1(): string {
+    return lookupMessage('titleKUBA1');
+  }
+
+  get titleKUBA2(): string {
+    return lookupMessage('titleKUBA2');
+  }
+
+  get titleKUBA4(): string {
+    return lookupMessage('titleKUBA4');
+  }
+
+  get titleKUBA5(): string {
+    return lookupMessage('titleKUBA5');
+  }
+
+  get titleStacionar(): string {
+    return lookupMessage('titleStacionar');
+  }
+
+  get titleStacionarDesc(): string {
+    return lookupMessage('titleStacionarDesc');
+  }
+
+  get validityPeriod(): string {
+    return lookupMessage('validityPeriod');
+  }
+
+  get whatAreTheBasicConditionsForAllPregnantWomen(): string {
+    return lookupMessage('whatAreTheBasicConditionsForAllPregnantWomen');
+  }
+
+  get whatAreTheBasicConditionsForAllPregnantWomenAnswer(): string {
+    return lookupMessage('whatAreTheBasicConditionsForAllPregnantWomenAnswer');
+  }
+
+  get whoIsConsideredInsured(): string {
+    return lookupMessage('whoIsConsideredInsured');
+  }
+
+  get whoIsConsideredInsuredAnswer(): string {
+    return lookupMessage('whoIsConsideredInsuredAnswer');
   }
 }

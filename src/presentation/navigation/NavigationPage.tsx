@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { registry } from '../../config/injection/registry';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { OnScreen, useOnScreen } from '../../core/navigation/OnScreen';
 import { useCubitState, useOwnedCubit } from '../../core/state/hooks';
 import { BottomBar } from './BottomBar';
 import { NavigationCubit } from './NavigationCubit';
@@ -17,6 +18,7 @@ export function NavigationPage() {
   const state = useCubitState(cubit);
   const s = useS();
   const lockedUntil = useRef(0);
+  const onScreen = useOnScreen();
 
   const onTap = (index: number) => {
     const now = performance.now();
@@ -38,7 +40,9 @@ export function NavigationPage() {
               inert={!shown}
               aria-hidden={!shown}
             >
-              <Screen />
+              <OnScreen.Provider value={onScreen && shown}>
+                <Screen />
+              </OnScreen.Provider>
             </section>
           );
         })}
