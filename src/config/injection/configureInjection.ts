@@ -1,18 +1,85 @@
 import type { ServiceRegistry } from '../../core/registry/ServiceRegistry';
+import { Api } from '../../data/datasources/Api';
+import { LocalDataSource } from '../../data/datasources/LocalDataSource';
+import { LocalDataSourceImpl } from '../../data/datasources/LocalDataSourceImpl';
+import { RemoteDataSource } from '../../data/datasources/RemoteDataSource';
+import { RemoteDataSourceImpl } from '../../data/datasources/RemoteDataSourceImpl';
+import { DocumentsRepositoryImpl } from '../../data/repositories/DocumentsRepositoryImpl';
+import { DrugsRepositoryImpl } from '../../data/repositories/DrugsRepositoryImpl';
+import { InsuranceRepositoryImpl } from '../../data/repositories/InsuranceRepositoryImpl';
+import { NewsRepositoryImpl } from '../../data/repositories/NewsRepositoryImpl';
+import { TokenRepositoryImpl } from '../../data/repositories/TokenRepositoryImpl';
+import { DocumentsRepository } from '../../domain/repositories/DocumentsRepository';
+import { DrugsRepository } from '../../domain/repositories/DrugsRepository';
+import { InsuranceRepository } from '../../domain/repositories/InsuranceRepository';
+import { NewsRepository } from '../../domain/repositories/NewsRepository';
+import { TokenRepository } from '../../domain/repositories/TokenRepository';
+import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
+import { DrugsUseCase } from '../../domain/usecases/DrugsUseCase';
+import { InsuranceUsecase } from '../../domain/usecases/InsuranceUsecase';
+import { NewsUseCase } from '../../domain/usecases/NewsUseCase';
 import { LanguageCubit } from '../../presentation/language/LanguageCubit';
 import { NavigationCubit } from '../../presentation/navigation/NavigationCubit';
 import { AppRouter } from '../navigation/AppRouter';
+import { BackgroundJsonParser } from '../network/BackgroundJsonParser';
+import { BaseInterceptor } from '../network/BaseInterceptor';
+import { ConnectivityChecker } from '../network/ConnectivityChecker';
+import { HttpClient } from '../network/HttpClient';
+import { NetworkInfo } from '../network/NetworkInfo';
+import { RequestLogger } from '../network/RequestLogger';
+import { AppPrefs } from '../prefs/AppPrefs';
+import { Module } from './Module';
 import { registry } from './registry';
+import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
 
 /**
  * The registration routine. Its first part runs at once (so its errors reach the caller);
  * the rest waits for the pre-resolved base URL.
  */
 export function registerServices(r: ServiceRegistry): Promise<void> {
+  const module = new Module(r);
+  r.registerFactory(BackgroundJsonParser, () => new BackgroundJsonParser());
   r.registerFactory(NavigationCubit, () => new NavigationCubit());
   r.registerFactory(LanguageCubit, () => new LanguageCubit());
+  r.registerLazySingleton(AppPrefs, () => new AppPrefs());
+  r.registerLazySingleton(BaseInterceptor, () => new BaseInterceptor());
   r.registerLazySingleton(AppRouter, () => new AppRouter());
-  return Promise.resolve();
+  r.registerLazySingleton(RequestLogger, () => module.requestLogger);
+  r.registerLazySingleton(ConnectivityChecker, () => new ConnectivityChecker());
+  r.registerLazySingleton(LocalDataSource, () => new LocalDataSourceImpl());
+
+  return r
+    .registerPreResolved(TextKey, () => module.baseUrl, BASE_URL)
+    .then(() => {
+      registerBackend(r, module);
+    });
+}
+
+/** Registrations that need the base URL. */
+function registerBackend(r: ServiceRegistry, module: Module): void {
+  r.registerLazySingleton(NetworkInfo, () => new NetworkInfo(r.get(ConnectivityChecker)));
+  r.registerFactory(HttpClient, () => module.dioFactory(r.get(TextKey, BASE_URL)), DIO_FACTORY);
+  r.registerLazySingleton(HttpClient, () => module.sharedClient(r.get(HttpClient, DIO_FACTORY)));
+  r.registerLazySingleton(Api, () => new Api(r.get(HttpClient)));
+  r.registerLazySingleton(RemoteDataSource, () => new RemoteDataSourceImpl(r.get(Api)));
+  r.registerLazySingleton(NewsRepository, () => new NewsRepositoryImpl(r.get(RemoteDataSource)));
+  r.registerLazySingleton(
+    InsuranceRepository,
+    () => new InsuranceRepositoryImpl(r.get(RemoteDataSource)),
+  );
+  r.registerLazySingleton(TokenRepository, () => new TokenRepositoryImpl(r.get(RemoteDataSource)));
+  r.registerLazySingleton(DrugsRepository, () => new DrugsRepositoryImpl(r.get(RemoteDataSource)));
+  r.registerLazySingleton(
+    DocumentsRepository,
+    () => new DocumentsRepositoryImpl(r.get(RemoteDataSource)),
+  );
+  r.registerLazySingleton(DocumentsUseCase, () => new DocumentsUseCase(r.get(DocumentsRepository)));
+  r.registerLazySingleton(InsuranceUsecase, () => new InsuranceUsecase(r.get(InsuranceRepository)));
+  r.registerLazySingleton(NewsUseCase, () => new NewsUseCase(r.get(NewsRepository)));
+  r.registerLazySingleton(DrugsUseCase, () => {
+    r.get(DrugsRepository);
+    return new DrugsUseCase();
+  });
 }
 
 /** Starts the registration routine on the process-wide registry without waiting for it. */

@@ -1,0 +1,34 @@
+import type { ServiceRegistry } from '../../core/registry/ServiceRegistry';
+import { BackgroundJsonParser } from '../network/BackgroundJsonParser';
+import { BaseInterceptor } from '../network/BaseInterceptor';
+import { HttpClient } from '../network/HttpClient';
+import { RequestLogger } from '../network/RequestLogger';
+import { appConfig } from '../settings/appConfig';
+
+/** Builders of the HTTP pieces, called by the registration routine. */
+export class Module {
+  constructor(private readonly registry: ServiceRegistry) {}
+
+  /** The content service's base URL, from the deployment settings. */
+  get baseUrl(): Promise<string> {
+    return Promise.resolve(appConfig().contentBaseUrl);
+  }
+
+  /** A new client: 2xx only, no time limits, the registry's transformer, a new logger last. */
+  dioFactory(baseUrl: string): HttpClient {
+    const client = new HttpClient(this.registry.get(BackgroundJsonParser));
+    client.interceptors.push(this.requestLogger);
+    client.baseUrl = baseUrl;
+    return client;
+  }
+
+  /** The same client with `BaseInterceptor` at the front of its interceptors. */
+  sharedClient(client: HttpClient): HttpClient {
+    client.interceptors.unshift(this.registry.get(BaseInterceptor));
+    return client;
+  }
+
+  get requestLogger(): RequestLogger {
+    return new RequestLogger();
+  }
+}

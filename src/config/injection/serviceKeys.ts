@@ -1,0 +1,10 @@
+import { Token } from '../../core/registry/ServiceRegistry';
+
+/** Texts in the registry, told apart by instance name. */
+export const TextKey = new Token<string>('text');
+
+/** Instance name of the content service's base URL. */
+export const BASE_URL = 'base_url';
+
+/** Instance name of the factory of freshly configured HTTP clients. */
+export const DIO_FACTORY = 'dio_factory';

@@ -1,0 +1,30 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import type { HttpInterceptor } from './HttpClient';
+
+/** The headers every request to the backend carries. */
+export const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  'X-App-Type': 'KESTA',
+  'Content-type': 'application/json',
+  Accept: 'application/json',
+};
+
+/**
+ * Adds the fixed headers, replacing any header of the same name whatever its case.
+ * Queued: a request waits until the one before it has left this step.
+ */
+export class BaseInterceptor implements HttpInterceptor {
+  private last: Promise<unknown> = Promise.resolve();
+
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const step = this.last.then(() => {
+      for (const [name, value] of Object.entries(FIXED_HEADERS)) {
+        while (config.headers.delete(name));
+        config.headers.set(name, value);
+      }
+      return config;
+    });
+    this.last = step.catch(() => undefined);
+    return step;
+  }
+}

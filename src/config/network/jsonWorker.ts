@@ -1,0 +1,22 @@
+// Decodes large JSON texts off the user-interface thread and hands the value back in slices,
+// so that no single message costs the receiving thread a long task to rebuild.
+import { sliceDecoded } from './jsonSlices';
+import type { WorkerReply, WorkerRequest } from './workerJsonDecoder';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerReply): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+scope.onmessage = ({ data: { id, text } }) => {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    return;
+  }
+  for (const slice of sliceDecoded(value)) scope.postMessage({ id, slice });
+};

@@ -1,0 +1,34 @@
+import type { DocumentModel } from '../models/DocumentModel';
+import type { DrugModel } from '../models/DrugModel';
+import type { InsuranceModel } from '../models/InsuranceModel';
+import type { NewsModel } from '../models/NewsModel';
+import type { Token } from '../models/Token';
+import type { Api } from './Api';
+import { RemoteDataSource } from './RemoteDataSource';
+
+/** Forwards every call to `Api`. */
+export class RemoteDataSourceImpl extends RemoteDataSource {
+  constructor(readonly api: Api) {
+    super();
+  }
+
+  getInsurance(pin: number): Promise<InsuranceModel> {
+    return this.api.getInsurance(pin);
+  }
+
+  getDrugs(page: number, search: string | null): Promise<DrugModel> {
+    return this.api.getDrugs(page, search);
+  }
+
+  getDocuments(page: number): Promise<DocumentModel> {
+    return this.api.getDocuments(page);
+  }
+
+  getNews(page: number): Promise<NewsModel> {
+    return this.api.getNews(page);
+  }
+
+  token(token: Token): Promise<Token> {
+    return this.api.token(token.toJson());
+  }
+}

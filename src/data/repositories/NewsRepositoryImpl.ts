@@ -1,0 +1,16 @@
+import type { Either } from '../../core/either/Either';
+import type { Failure } from '../../core/error/Failure';
+import type { NewsPage } from '../../domain/entities/NewsPage';
+import { NewsRepository } from '../../domain/repositories/NewsRepository';
+import type { RemoteDataSource } from '../datasources/RemoteDataSource';
+import { catchTransportErrors } from './catchTransportErrors';
+
+export class NewsRepositoryImpl extends NewsRepository {
+  constructor(private readonly remote: RemoteDataSource) {
+    super();
+  }
+
+  getNews(page: number): Promise<Either<Failure, NewsPage>> {
+    return catchTransportErrors(() => this.remote.getNews(page));
+  }
+}

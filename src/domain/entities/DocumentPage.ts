@@ -1,0 +1,8 @@
+import type { ValueObject } from '../../core/records/values';
+import type { DocumentItem } from './DocumentItem';
+
+/** One page of the document list; `next` is absent on the last page. */
+export interface DocumentPage extends ValueObject {
+  readonly next: string | null;
+  readonly results: readonly DocumentItem[];
+}

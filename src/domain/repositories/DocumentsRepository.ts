@@ -1,0 +1,7 @@
+import type { Either } from '../../core/either/Either';
+import type { Failure } from '../../core/error/Failure';
+import type { DocumentPage } from '../entities/DocumentPage';
+
+export abstract class DocumentsRepository {
+  abstract getDocuments(page: number): Promise<Either<Failure, DocumentPage>>;
+}

@@ -1,0 +1,8 @@
+import type { Either } from '../../core/either/Either';
+import type { Failure } from '../../core/error/Failure';
+import type { InsuranceEntity } from '../entities/InsuranceEntity';
+
+export abstract class InsuranceRepository {
+  /** `pin` is the 14-digit identification number read as a decimal number. */
+  abstract getInsurance(pin: number): Promise<Either<Failure, InsuranceEntity>>;
+}
