@@ -1,0 +1,114 @@
+import type { Locale } from '../core/l10n/Locale';
+import type { MessageKey } from './messages_en';
+import { messages_en } from './messages_en';
+import { messages_ru } from './messages_ru';
+import type { MessageTable } from './MessageTable';
+
+/** The table found for a locale name, remembered so that reads in an unchanged language resolve nothing. */
+export interface MessageLookup {
+  readonly localeName: string | null;
+  readonly table: MessageTable | null;
+}
+
+// Process-wide: every accessor reads through this state, so one obtained before a
+// language change follows the language loaded last.
+let currentLocale: string | null = null;
+const registry = new Map<string, MessageTable>();
+let lastLookup: MessageLookup | null = null;
+
+/** The name under which a locale's messages are loaded: ru, ru_KG, ru_Cyrl_KG. */
+export function localeName(locale: Locale): string {
+  if (locale.countryCode === '') return locale.languageCode;
+  const parts = [locale.languageCode, locale.scriptCode, locale.countryCode];
+  return parts.filter((part) => part !== null && part !== '').join('_');
+}
+
+/** Canonical form of a locale name: ru-kg becomes ru_KG, C becomes en_ISO. */
+export function canonicalizedLocale(name: string): string {
+  if (name === 'C') return 'en_ISO';
+  if (name.length <= 4) return name;
+  let separator = name.indexOf('-');
+  if (separator === -1) separator = name.indexOf('_');
+  if (separator === -1) return name;
+  const region = name.slice(separator + 1);
+  return `${name.slice(0, separator)}_${region.length <= 3 ? region.toUpperCase() : region}`;
+}
+
+/** The language part of a locale name, lower-cased: ru_KG becomes ru. */
+export function shortLocale(name: string): string {
+  const separator = name.search(/[-_]/);
+  if (separator === -1) return name.length > 3 ? name : name.toLowerCase();
+  return name.slice(0, separator).toLowerCase();
+}
+
+/** The first of the name, its canonical form and its short form for which `exists` holds. */
+export function verifiedLocale(
+  name: string,
+  exists: (candidate: string) => boolean,
+): string | null {
+  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
+    if (exists(candidate)) return candidate;
+  }
+  return null;
+}
+
+// Only the exact codes have tables; the builders run when a table is first registered.
+function findExact(name: string): (() => MessageTable) | null {
+  if (name === 'en') return messages_en;
+  if (name === 'ru') return messages_ru;
+  return null;
+}
+
+/** Resolves the name to one of the two tables and registers it; false when neither fits. */
+export function initializeMessages(name: string): boolean {
+  const available = verifiedLocale(name, (candidate) => findExact(candidate) !== null);
+  if (available === null) return false;
+  if (!registry.has(available)) {
+    const canonical = canonicalizedLocale(available);
+    const build = findExact(canonical);
+    if (build !== null) {
+      const table = build();
+      registry.set(available, table);
+      registry.set(canonical, table);
+      // A name that found nothing before may find this table now.
+      lastLookup = null;
+    }
+  }
+  return true;
+}
+
+/** Makes `name` the locale that every message read uses. */
+export function setCurrentMessageLocale(name: string): void {
+  currentLocale = name;
+}
+
+/** The locale that message reads use; null until the first load. */
+export function currentMessageLocale(): string | null {
+  return currentLocale;
+}
+
+/** The locale names under which tables are registered, in registration order. */
+export function registeredMessageLocales(): readonly string[] {
+  return [...registry.keys()];
+}
+
+/** The remembered result of the last name resolution, null before the first read. */
+export function lastMessageLookup(): MessageLookup | null {
+  return lastLookup;
+}
+
+function tableForCurrentLocale(): MessageTable | null {
+  if (lastLookup?.localeName === currentLocale) return lastLookup.table;
+  let table: MessageTable | null = null;
+  if (currentLocale !== null) {
+    const found = verifiedLocale(currentLocale, (candidate) => registry.has(candidate));
+    table = found === null ? null : (registry.get(found) ?? null);
+  }
+  lastLookup = { localeName: currentLocale, table };
+  return table;
+}
+
+/** The text of `key` in the current message locale, or its default (Kyrgyz) text. */
+export function lookupMessage(key: MessageKey): string {
+  return tableForCurrentLocale()?.[key] ?? messages_en()[key];
+}
