@@ -1,5 +1,89 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { Navigation } from '../../config/navigation/Navigation';
+import { useS } from '../../core/l10n/LocalizationScope';
+import type { S } from '../../generated/S';
+import styles from './HomePage.module.css';
+import { ListItem } from './ListItem';
 
+const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+function myItems(s: S): ListItem[] {
+  return [
+    new ListItem({
+      title: s.pregnantTitle,
+      imagePath: image('pregnant2.png'),
+      route: '/categoryOfCitizens',
+    }),
+    new ListItem({
+      title: s.medicalService,
+      imagePath: image('medical2.png'),
+      route: '/medical_service_page',
+    }),
+    new ListItem({ title: s.drugProvision, imagePath: image('drugs.png'), route: '/drugs_page' }),
+  ];
+}
+
+function usefulSections(s: S): ListItem[] {
+  return [
+    new ListItem({ title: s.news, imagePath: image('articles.jpg'), route: '/news_page' }),
+    new ListItem({
+      title: s.documentsNormal,
+      imagePath: image('documents.png'),
+      route: '/documents',
+    }),
+  ];
+}
+
+const open = (route: string) => () => {
+  Navigation.route.router.push(route);
+};
+
+function Tile({ item, className }: { item: ListItem; className: string | undefined }) {
+  return (
+    <button type="button" className={className} onClick={open(item.route)}>
+      <img className={styles.picture} src={item.imagePath} alt="" decoding="async" />
+      <span className={styles.caption}>{item.title}</span>
+    </button>
+  );
+}
+
+/** The home tab: a menu of pictures leading to the information pages and the check. */
 export function HomePage() {
-  return <RoutePlaceholder route="HomePage" />;
+  const s = useS();
+  return (
+    <div className={styles.page}>
+      <div className={styles.banner}>
+        <img className={styles.picture} src={image('pgg.jpeg')} alt="" fetchPriority="high" />
+      </div>
+
+      <h2 className={styles.categories}>{s.categories.toUpperCase()}</h2>
+      <div className={styles.categoryStrip} role="list">
+        {myItems(s).map((item) => (
+          <div role="listitem" key={item.route}>
+            <Tile item={item} className={styles.categoryTile} />
+          </div>
+        ))}
+      </div>
+
+      <button
+        type="button"
+        className={styles.insuranceBanner}
+        onClick={open('/check_insurance_page')}
+      >
+        <img className={styles.picture} src={image('insuran.png')} alt="" decoding="async" />
+        <span className={styles.caption}>{s.checkYourInsuranceStatus.toUpperCase()}</span>
+      </button>
+
+      <h2 className={styles.sections}>{s.razdel.toUpperCase()}</h2>
+      <div className={styles.sectionStrip} role="list">
+        {usefulSections(s).map((item) => (
+          <div role="listitem" key={item.route}>
+            <Tile
+              item={item.copyWith({ title: item.title.toUpperCase() })}
+              className={styles.sectionTile}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

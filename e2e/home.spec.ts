@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('home page', () => {
+  test('each tile opens its screen and back returns home', async ({ page }) => {
+    await page.goto('/');
+    const cases: [RegExp, string][] = [
+      [/^Беременные$/, '/categoryOfCitizens'],
+      [/^Медицинские услуги$/, '/medical_service_page'],
+      [/^Лекарственное обеспечение$/, '/drugs_page'],
+      [/^ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ$/, '/check_insurance_page'],
+      [/^НОВОСТИ$/, '/news_page'],
+      [/^НОРМАТИВНО ПРАВОВЫЕ ДОКУМЕНТЫ$/, '/documents'],
+    ];
+    for (const [name, path] of cases) {
+      const tile = page.getByRole('button', { name });
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
+
+  test('headings are in capitals while category captions keep their case', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'КАТЕГОРИИ' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ПОЛЕЗНЫЕ РАЗДЕЛЫ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Беременные', exact: true })).toBeVisible();
+  });
+
+  test('the category strip scrolls sideways while the page scrolls only down', async ({ page }) => {
+    await page.goto('/');
+    const strip = page.getByRole('list').first();
+    const scroll = await strip.evaluate((el) => {
+      el.scrollLeft = 1000;
+      return { left: el.scrollLeft, wider: el.scrollWidth > el.clientWidth };
+    });
+    expect(scroll.wider).toBe(true);
+    expect(scroll.left).toBeGreaterThan(0);
+    const pageScroll = await page.getByRole('heading', { name: 'КАТЕГОРИИ' }).evaluate((el) => {
+      const column = el.parentElement;
+      if (!column) return null;
+      return { sideways: column.scrollWidth - column.clientWidth };
+    });
+    expect(pageScroll?.sideways).toBe(0);
+  });
+
+  test('a caption longer than two lines ends with an ellipsis and the picture keeps its size', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const caption = page.getByRole('button', { name: 'Беременные', exact: true }).locator('span');
+    const sizes = await caption.evaluate((el) => {
+      const tile = el.parentElement;
+      const box = () => tile?.getBoundingClientRect().toJSON() as DOMRect;
+      const before = box();
+      el.textContent =
+        'Очень длинная подпись плитки, которая никак не помещается в две строки текста';
+      const lines = el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight);
+      return { before, after: box(), lines };
+    });
+    expect(Math.round(sizes.lines)).toBe(2);
+    expect(sizes.after).toEqual(sizes.before);
+  });
+});

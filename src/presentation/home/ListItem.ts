@@ -1,0 +1,7 @@
+import { record } from '../../core/records/record';
+
+/** One picture tile of the home page and the route it opens. */
+export class ListItem extends record<{ title: string; imagePath: string; route: string }>(
+  'ListItem',
+  ['title', 'imagePath', 'route'],
+) {}
