@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 
 import { openHarness } from './harness';
 
-const background = (locator: import('@playwright/test').Locator) =>
+const background = (locator: Locator) =>
   locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test.describe('shared components', () => {
@@ -30,10 +30,13 @@ test.describe('shared components', () => {
     expect(await height(0)).toBeCloseTo(56, 0);
     expect(await height(1)).toBeCloseTo(70, 0);
     const lines = (i: number) =>
-      bars.nth(i).locator('h1').evaluate((el) => {
-        const style = getComputedStyle(el);
-        return Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
-      });
+      bars
+        .nth(i)
+        .locator('h1')
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
+        });
     expect(await lines(2)).toBe(2);
     expect(await lines(3)).toBe(3);
     await expect(bars.nth(0).getByRole('button', { name: 'Назад' })).toBeVisible();

@@ -9,6 +9,7 @@ import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
 import { Navigation } from './config/navigation/Navigation';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
+import { setFundNameOverride } from './generated/S';
 
 const container = document.getElementById('root');
 
@@ -37,6 +38,7 @@ async function main() {
     showStartupProblem(error instanceof ConfigError ? error.message : String(error));
     return;
   }
+  setFundNameOverride(config.fundName);
   await startApp(config, {
     initializeFirebase: async (options) => {
       const firebase = await import('./config/firebase/initializeFirebase');

@@ -1,11 +1,11 @@
 import '../../src/application/app.css';
-import '../../src/config/theme/theme.css';
 
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { RouterView } from '../../src/config/navigation/RouterView';
 import { navigatorKey } from '../../src/config/navigation/navigatorKey';
+import { RouterView } from '../../src/config/navigation/RouterView';
+import { h } from '../../src/config/theme/units';
 import { Locale } from '../../src/core/l10n/Locale';
 import { LocalizationScope } from '../../src/core/l10n/LocalizationScope';
 import { StackRouter } from '../../src/core/navigation/StackRouter';
@@ -15,7 +15,6 @@ import { AppButton } from '../../src/presentation/widgets/AppButton';
 import { CustomAppBar } from '../../src/presentation/widgets/CustomAppBar';
 import { CustomCard } from '../../src/presentation/widgets/CustomCard';
 import { LoadingWidget } from '../../src/presentation/widgets/LoadingWidget';
-import { h } from '../../src/config/theme/units';
 import { harnessCases } from './cases';
 
 /** Counts actions so a test can read how often each ran. */
@@ -50,7 +49,10 @@ const builtIn: Record<string, () => ReactNode> = {
         title="A very long title that goes on and on across the bar until it has to be cut off somewhere"
         leading={<span />}
       />
-      <CustomAppBar title="Three lines allowed here, and this title is long enough to need them all" maxLines={3} />
+      <CustomAppBar
+        title="Three lines allowed here, and this title is long enough to need them all"
+        maxLines={3}
+      />
     </>
   ),
   card: () => (
