@@ -1,4 +1,5 @@
 import { startAppServer } from './appServer';
+import { faultsFromEnv } from './faults';
 import { startServices } from './services';
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -14,7 +15,8 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
 /**
  * The local services and the built app, configured from the environment:
  * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT, and CONTENT_BASE_URL,
- * INSURANCE_BASE_URL, SITE_URL to point the app at other services.
+ * INSURANCE_BASE_URL, SITE_URL to point the app at other services, and FAULT_LATENCY_MS,
+ * FAULT_500_RATE, FAULT_DROP_RATE for slow and failing answers.
  */
 export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
   const host = env.HOST ?? '127.0.0.1';
@@ -23,6 +25,7 @@ export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
     contentPort: port(env, 'CONTENT_PORT', 9093),
     insurancePort: port(env, 'INSURANCE_PORT', 8000),
     sitePort: port(env, 'SITE_PORT', 8090),
+    faults: faultsFromEnv(env),
   });
   try {
     const app = await startAppServer({

@@ -1,13 +1,21 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { contentRoutes, TokenLog } from './contentService';
+import { type FaultOptions, installFaults } from './faults';
+import { insuranceRoutes } from './insuranceRegister';
 import { listen } from './listen';
+import { PushChannel } from './pushChannel';
+import { siteRoutes } from './site';
 
 export interface ServiceOptions {
   readonly host: string;
+  /** 0 picks a free port; the returned addresses carry the real one. */
   readonly contentPort: number;
   readonly insurancePort: number;
   readonly sitePort: number;
+  /** Applied to the content service and the insurance register. */
+  readonly faults?: FaultOptions;
 }
 
 export interface RunningServices {
@@ -15,28 +23,35 @@ export interface RunningServices {
   readonly insuranceBaseUrl: string;
   readonly siteUrl: string;
   readonly pushChannelUrl: string;
+  /** The push channel, for sending messages to a device. */
+  readonly push: PushChannel;
+  /** The push tokens posted to create-fcm-token/, most recent last. */
+  receivedTokens(): readonly string[];
   close(): Promise<void>;
 }
 
 async function newServer(): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // Any origin: the app is served from its own port, the emulator and the dev server.
   await app.register(cors, { origin: true });
   return app;
 }
 
 /** Starts the content service, the insurance register and the stand-in web site. */
 export async function startServices(options: ServiceOptions): Promise<RunningServices> {
+  const tokens = new TokenLog();
+  const push = new PushChannel();
+
   const content = await newServer();
-  for (const path of ['/drugs/', '/documents/', '/rubric/']) {
-    content.get(path, () => ({ count: 0, next: null, previous: null, results: [] }));
-  }
-  content.post('/create-fcm-token/', (request) => request.body);
+  installFaults(content, options.faults);
+  contentRoutes(content, tokens, push);
 
   const insurance = await newServer();
-  insurance.get('/api/v1/mhi/:pin', async (_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+  installFaults(insurance, options.faults);
+  insuranceRoutes(insurance);
 
   const site = await newServer();
-  site.get('/', async (_request, reply) => reply.type('text/html').send('<h1>KESTA</h1>'));
+  siteRoutes(site);
 
   const started: FastifyInstance[] = [];
   const closeAll = async () => {
@@ -45,7 +60,12 @@ export async function startServices(options: ServiceOptions): Promise<RunningSer
   try {
     const contentUrl = await listen(content, 'content service', options.host, options.contentPort);
     started.push(content);
-    const insuranceUrl = await listen(insurance, 'insurance register', options.host, options.insurancePort);
+    const insuranceUrl = await listen(
+      insurance,
+      'insurance register',
+      options.host,
+      options.insurancePort,
+    );
     started.push(insurance);
     const siteUrl = await listen(site, 'stand-in web site', options.host, options.sitePort);
     started.push(site);
@@ -54,6 +74,8 @@ export async function startServices(options: ServiceOptions): Promise<RunningSer
       insuranceBaseUrl: `${insuranceUrl}/`,
       siteUrl: `${siteUrl}/`,
       pushChannelUrl: `${contentUrl}/push/`,
+      push,
+      receivedTokens: () => tokens.all,
       close: closeAll,
     };
   } catch (error) {
