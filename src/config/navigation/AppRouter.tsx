@@ -1,6 +1,8 @@
 import { StackRouter } from '../../core/navigation/StackRouter';
 import { NavigationPage } from '../../presentation/navigation/NavigationPage';
 import { RubricParams } from '../../presentation/news/RubricParams';
+// The support screen is also the third tab, so it is part of the first screen's code.
+import { SupportPage } from '../../presentation/support/SupportPage';
 import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
 import { lazyScreen } from './lazyScreen';
