@@ -18,6 +18,7 @@ import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
 import { DrugsUseCase } from '../../domain/usecases/DrugsUseCase';
 import { InsuranceUsecase } from '../../domain/usecases/InsuranceUsecase';
 import { NewsUseCase } from '../../domain/usecases/NewsUseCase';
+import { InsuranceCubit } from '../../presentation/check-insurance/InsuranceCubit';
 import { LanguageCubit } from '../../presentation/language/LanguageCubit';
 import { NavigationCubit } from '../../presentation/navigation/NavigationCubit';
 import { AppRouter } from '../navigation/AppRouter';
@@ -80,6 +81,7 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
     r.get(DrugsRepository);
     return new DrugsUseCase();
   });
+  r.registerFactory(InsuranceCubit, () => new InsuranceCubit(r.get(InsuranceUsecase)));
 }
 
 /** Starts the registration routine on the process-wide registry without waiting for it. */
