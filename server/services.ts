@@ -31,7 +31,12 @@ export interface RunningServices {
 }
 
 async function newServer(): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // Closing ends open connections too (event streams, keep-alive), so a stop is immediate.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
   // Any origin: the app is served from its own port, the emulator and the dev server.
   await app.register(cors, { origin: true });
   return app;

@@ -1,0 +1,75 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { ServiceRegistry } from '../../core/registry/ServiceRegistry';
+import { Api } from '../../data/datasources/Api';
+import { RemoteDataSource } from '../../data/datasources/RemoteDataSource';
+import { RemoteDataSourceImpl } from '../../data/datasources/RemoteDataSourceImpl';
+import { DrugsRepository } from '../../domain/repositories/DrugsRepository';
+import { InsuranceRepository } from '../../domain/repositories/InsuranceRepository';
+import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
+import { BackgroundJsonParser } from '../network/BackgroundJsonParser';
+import { BaseInterceptor } from '../network/BaseInterceptor';
+import { ContentTypeInterceptor } from '../network/ContentTypeInterceptor';
+import { HttpClient } from '../network/HttpClient';
+import { RequestLogger } from '../network/RequestLogger';
+import { setAppConfig } from '../settings/appConfig';
+import { registerServices } from './configureInjection';
+import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
+
+const registry = new ServiceRegistry();
+
+beforeAll(async () => {
+  setAppConfig({
+    contentBaseUrl: 'http://content.test:9093/',
+    insuranceBaseUrl: 'http://register.test:8000/',
+    siteUrl: 'http://site.test/',
+    firebase: null,
+    pushChannelUrl: null,
+    fundName: null,
+  });
+  await registerServices(registry);
+});
+
+describe('the backend registrations', () => {
+  it('serve the content base URL under base_url', () => {
+    expect(registry.get(TextKey, BASE_URL)).toBe('http://content.test:9093/');
+  });
+
+  it('give the shared client BaseInterceptor first, then the content-type step and the logger', () => {
+    const shared = registry.get(HttpClient);
+    expect(registry.get(HttpClient)).toBe(shared);
+    expect(shared.baseUrl).toBe('http://content.test:9093/');
+    expect(shared.interceptors.map((step) => step.constructor)).toEqual([
+      BaseInterceptor,
+      ContentTypeInterceptor,
+      RequestLogger,
+    ]);
+    expect(shared.transformer).toBeInstanceOf(BackgroundJsonParser);
+  });
+
+  it('build a fresh client without BaseInterceptor under dio_factory', () => {
+    const fresh = registry.get(HttpClient, DIO_FACTORY);
+    expect(fresh).not.toBe(registry.get(HttpClient, DIO_FACTORY));
+    expect(fresh).not.toBe(registry.get(HttpClient));
+    expect(fresh.interceptors.map((step) => step.constructor)).toEqual([
+      ContentTypeInterceptor,
+      RequestLogger,
+    ]);
+    expect(fresh.transformer).not.toBe(registry.get(HttpClient).transformer);
+  });
+
+  it('share one Api, data source, repository and use case', () => {
+    expect(registry.get(Api)).toBe(registry.get(Api));
+    expect(registry.get(InsuranceRepository)).toBe(registry.get(InsuranceRepository));
+    expect(registry.get(DocumentsUseCase)).toBe(registry.get(DocumentsUseCase));
+    expect(registry.get(DrugsRepository)).toBeInstanceOf(DrugsRepository);
+    expect(registry.get(BaseInterceptor)).toBe(registry.get(BaseInterceptor));
+    expect(registry.get(BackgroundJsonParser)).not.toBe(registry.get(BackgroundJsonParser));
+  });
+
+  it('wire the data source over the registered Api', () => {
+    const remote = registry.get(RemoteDataSource);
+    expect(remote).toBeInstanceOf(RemoteDataSourceImpl);
+    expect(remote).toHaveProperty('api', registry.get(Api));
+  });
+});

@@ -1,0 +1,112 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
+import { BackgroundJsonParser } from './BackgroundJsonParser';
+import { BaseInterceptor } from './BaseInterceptor';
+import { HttpClient, type HttpInterceptor } from './HttpClient';
+
+let server: AnswerServer;
+
+beforeAll(async () => {
+  server = await startAnswerServer();
+  server.answer('/missing', { status: 404, body: '{"detail":"Not found."}' });
+  server.answer('/list', { body: '[1,2]' });
+  server.answer('/text', { type: 'text/plain', body: 'hello' });
+  server.answer('/broken', { body: '{"a":' });
+});
+afterAll(() => server.close());
+
+function client(...interceptors: HttpInterceptor[]) {
+  const http = new HttpClient(new BackgroundJsonParser());
+  http.interceptors.unshift(...interceptors);
+  http.baseUrl = server.url;
+  return http;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AxiosError);
+  return error as AxiosError;
+}
+
+describe('HttpClient', () => {
+  it('sends the fixed headers in place of any of the same name, whatever their case', async () => {
+    await client(new BaseInterceptor()).request({
+      url: 'echo',
+      method: 'POST',
+      headers: { accept: 'text/html', 'X-APP-TYPE': 'other', 'content-type': 'text/plain' },
+      data: { a: 1 },
+    });
+    const { headers, body } = server.requests.at(-1) ?? { headers: {}, body: '' };
+    expect(headers['x-app-type']).toBe('KESTA');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.accept).toBe('application/json');
+    expect(JSON.parse(body)).toEqual({ a: 1 });
+  });
+
+  it('keeps the content type on a GET without a body', async () => {
+    await client(new BaseInterceptor()).request({ url: 'echo' });
+    expect(server.requests.at(-1)?.headers['content-type']).toBe('application/json');
+  });
+
+  it('reports a status outside 2xx as a transport error naming the status', async () => {
+    const error = await failureOf(client().request({ url: 'missing' }));
+    expect(error.message).toBe('Request failed with status code 404');
+    expect(error.response?.data).toEqual({ detail: 'Not found.' });
+  });
+
+  it.each([
+    ['a JSON list', 'list'],
+    ['a text body', 'text'],
+  ])(
+    'reports %s where an object is expected as a transport error without a message',
+    async (_, path) => {
+      const error = await failureOf(client().request({ url: path, expectJsonObject: true }));
+      expect(error.message).toBe('');
+    },
+  );
+
+  it('hands a JSON list through when no object is expected', async () => {
+    expect((await client().request({ url: 'list' })).data).toEqual([1, 2]);
+  });
+
+  it('reports malformed JSON as a transport error', async () => {
+    const error = await failureOf(client().request({ url: 'broken' }));
+    expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(error.message).not.toBe('');
+  });
+
+  it('runs requests and responses through the interceptors in list order', async () => {
+    const seen: string[] = [];
+    const step = (name: string): HttpInterceptor => ({
+      onRequest: (config: InternalAxiosRequestConfig) => {
+        seen.push(`request ${name}`);
+        return config;
+      },
+      onResponse: (response) => {
+        seen.push(`response ${name}`);
+        return response;
+      },
+      onError: () => {
+        seen.push(`error ${name}`);
+      },
+    });
+    const http = client(step('a'), step('b'));
+    await http.request({ url: 'echo' });
+    await http.request({ url: 'missing' }).catch(() => undefined);
+    expect(seen).toEqual([
+      'request a',
+      'request b',
+      'response a',
+      'response b',
+      'request a',
+      'request b',
+      'error a',
+      'error b',
+    ]);
+  });
+});
