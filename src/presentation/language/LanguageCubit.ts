@@ -1,9 +1,45 @@
+import { type PreferenceStore, preferenceStore } from '../../config/prefs/preferenceStore';
 import { Locale } from '../../core/l10n/Locale';
 import { Cubit } from '../../core/state/Cubit';
 
-/** The chosen interface language; "ru" is Russian and "en" is Kyrgyz. */
+export const LANGUAGE_KEY = 'selected_language';
+
+/**
+ * The chosen interface language; "ru" is Russian and "en" is Kyrgyz. Starts in Russian
+ * and shows the stored choice as soon as the preference store answers.
+ */
 export class LanguageCubit extends Cubit<Locale> {
-  constructor() {
+  constructor(private readonly store: PreferenceStore = preferenceStore) {
     super(Locale.of('ru'));
+    void this.loadLanguage();
+  }
+
+  /** Emits whatever code is stored; the root shows Russian for one it does not support. */
+  async loadLanguage(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.store.getString(LANGUAGE_KEY);
+    } catch (error) {
+      // The user sees nothing: the app stays in the language it has.
+      console.error('The chosen language could not be read:', error);
+      return;
+    }
+    if (stored !== null) this.emit(Locale.of(stored));
+  }
+
+  /** Shows the language at once; the write runs in the background. */
+  toggleLanguage(code: string): void {
+    const locale = Locale.of(code);
+    this.emit(locale);
+    void this.saveLanguage(locale);
+  }
+
+  private async saveLanguage(locale: Locale): Promise<void> {
+    try {
+      await this.store.setString(LANGUAGE_KEY, locale.languageCode);
+    } catch (error) {
+      // The choice stays on screen for this run; it is not remembered.
+      console.error('The chosen language could not be saved:', error);
+    }
   }
 }

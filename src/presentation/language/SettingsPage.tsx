@@ -1,5 +1,36 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { ChevronRight } from 'lucide-react';
 
+import { useS } from '../../core/l10n/LocalizationScope';
+import { useProvided } from '../../core/state/Provide';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { LanguageCubit } from './LanguageCubit';
+import styles from './SettingsPage.module.css';
+import { showLanguageBottomSheet } from './showLanguageBottomSheet';
+
+/** The settings: one row that opens the language sheet. Its own texts stay Russian. */
 export function SettingsPage() {
-  return <RoutePlaceholder route="/settingsPage" />;
+  const s = useS();
+  const languageCubit = useProvided(LanguageCubit);
+  return (
+    <>
+      <CustomAppBar title="Настройки" />
+      <main className={styles.body}>
+        <section className={styles.box}>
+          <h2 className={styles.heading} lang="ru">
+            Интерфейс
+          </h2>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={() => {
+              void showLanguageBottomSheet(languageCubit, 16);
+            }}
+          >
+            <span className={styles.label}>{s.switch_language}</span>
+            <ChevronRight size={15} aria-hidden="true" />
+          </button>
+        </section>
+      </main>
+    </>
+  );
 }

@@ -1,0 +1,57 @@
+import { useId } from 'react';
+
+import type { Locale } from '../../core/l10n/Locale';
+import { useCloseSheet } from './CloseSheet';
+import styles from './LanguageBottomSheet.module.css';
+
+interface LanguageBottomSheetProps {
+  /** In display order. */
+  readonly languages: readonly Locale[];
+  /** Shown as selected; a locale outside `languages` selects no row. */
+  readonly currentLocale: Locale;
+  readonly onLocaleChanged: (locale: Locale) => void;
+}
+
+/** Fixed names: each language is named in itself, whatever the interface shows. */
+function languageName(locale: Locale): string {
+  switch (locale.languageCode) {
+    case 'ru':
+      return 'Русский';
+    case 'en':
+      return 'Кыргызча';
+    default:
+      return 'Unknown';
+  }
+}
+
+/** The choice of language: one radio row per locale; picking another one closes the sheet. */
+export function LanguageBottomSheet({
+  languages,
+  currentLocale,
+  onLocaleChanged,
+}: LanguageBottomSheetProps) {
+  const close = useCloseSheet();
+  const group = useId();
+  return (
+    <div className={styles.list}>
+      {languages.map((locale) => (
+        <label key={locale.toString()} className={styles.row}>
+          <input
+            type="radio"
+            className={styles.radio}
+            name={group}
+            value={locale.toString()}
+            // The picked row stays marked while the sheet slides away.
+            defaultChecked={locale.equals(currentLocale)}
+            onChange={() => {
+              // Only a row other than the current one changes.
+              onLocaleChanged(locale);
+              close();
+            }}
+          />
+          <span className={styles.name}>{languageName(locale)}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
