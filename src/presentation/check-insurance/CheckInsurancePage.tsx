@@ -1,5 +1,101 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { type MouseEvent, useRef, useState } from 'react';
 
+import { registry } from '../../config/injection/registry';
+import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
+import { h } from '../../config/theme/units';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { useCubitState, useOwnedCubit } from '../../core/state/hooks';
+import { AppButton } from '../widgets/AppButton';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { LoadingWidget } from '../widgets/LoadingWidget';
+import styles from './CheckInsurancePage.module.css';
+import { createPdf } from './createPdf';
+import { InsuranceCard } from './InsuranceCard';
+import { InsuranceCubit } from './InsuranceCubit';
+import { InsuranceForm, PIN_LENGTH } from './InsuranceForm';
+
+const pdfButtonStyle: ButtonStyle = {
+  radius: appTheme.raisedButton.radius,
+  // The material palette's light blue 500.
+  background: '#03a9f4',
+  disabledBackground: AppColors.disabledGrey,
+};
+
+const pinPattern = new RegExp(`^[0-9]{${PIN_LENGTH}}$`);
+
+/** A tap beside every control takes the focus away, which closes the on-screen keyboard. */
+function blurOutsideControls(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest('input, button, a, label')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The insurance check: the number form, the loading page, or the result card. */
 export function CheckInsurancePage() {
-  return <RoutePlaceholder route="/check_insurance_page" />;
+  const s = useS();
+  const cubit = useOwnedCubit(() => registry.get(InsuranceCubit));
+  const state = useCubitState(cubit);
+  const [number, setNumber] = useState('');
+  // Certificates being made; the card shows its close control only when none is.
+  const [pdfRuns, setPdfRuns] = useState(0);
+  const cardRef = useRef<HTMLElement>(null);
+
+  const check = () => {
+    // Pasted letters make 14 characters too, but no number.
+    if (!pinPattern.test(number)) return;
+    void cubit.checkInsurance(Number(number));
+  };
+
+  const closeCard = () => {
+    cubit.clearState();
+    setNumber('');
+  };
+
+  const makePdf = () => {
+    void createPdf({
+      card: () => cardRef.current,
+      hideCloseControl: () => {
+        setPdfRuns((runs) => runs + 1);
+        return () => {
+          setPdfRuns((runs) => runs - 1);
+        };
+      },
+    });
+  };
+
+  const entity = state.insuranceEntity;
+  let content;
+  if (state.loading) {
+    content = <LoadingWidget />;
+  } else if (entity === null || entity.statusInsurance === null) {
+    content = <InsuranceForm number={number} onNumberChange={setNumber} onCheck={check} />;
+  } else {
+    content = (
+      <div className={styles.result}>
+        <InsuranceCard
+          entity={entity}
+          closeShown={pdfRuns === 0}
+          onClose={closeCard}
+          cardRef={cardRef}
+        />
+        <div className={styles.pdfButton}>
+          <AppButton
+            label={s.downloadPdf}
+            enabled
+            onPressed={makePdf}
+            buttonStyle={pdfButtonStyle}
+            height={h(40)}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <CustomAppBar title={s.insuranceStatus} />
+      <main className={styles.body} onClick={blurOutsideControls}>
+        {content}
+      </main>
+    </>
+  );
 }

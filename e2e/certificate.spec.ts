@@ -1,0 +1,190 @@
+import { type Download, expect, type Locator, type Page, test } from '@playwright/test';
+
+import { readCertificate } from './certificateReader';
+import { checkScreen, pins } from './insuranceCheck';
+import {
+  type Area,
+  correlation,
+  decodePng,
+  inkProfile,
+  meanDifference,
+  type Picture,
+  type Rgb,
+  shareOf,
+} from './pictures';
+
+const CAPTURE_RATIO = 3;
+const cardBackground: Rgb = [227, 242, 253];
+const logoBlue: Rgb = [33, 150, 243];
+const green: Rgb = [76, 175, 80];
+const red: Rgb = [244, 67, 54];
+
+const rectOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+/** Where `part` lies in the card picture, at the capture's pixel ratio. */
+async function areaInCard(card: Locator, part: Locator): Promise<Area> {
+  const [outer, inner] = await Promise.all([rectOf(card), rectOf(part)]);
+  return {
+    x: (inner.x - outer.x) * CAPTURE_RATIO,
+    y: (inner.y - outer.y) * CAPTURE_RATIO,
+    width: inner.width * CAPTURE_RATIO,
+    height: inner.height * CAPTURE_RATIO,
+  };
+}
+
+/** Opens the card of `pin`, taps the PDF button and reads what was downloaded. */
+async function certificateOf(page: Page, pin: string) {
+  const screen = checkScreen(page);
+  await screen.open();
+  await screen.check(pin);
+  await expect(screen.card).toBeVisible();
+  const size = await rectOf(screen.card);
+  const closeArea = await areaInCard(screen.card, screen.closeButton.locator('svg'));
+  const onScreen = decodePng(await screen.card.screenshot());
+
+  const download = page.waitForEvent('download');
+  await screen.pdfButton.click();
+  await expect(screen.closeButton).toBeHidden();
+  const file = await download;
+  await expect(screen.closeButton).toBeVisible();
+  return { screen, size, closeArea, onScreen, file, certificate: await read(file) };
+}
+
+async function read(file: Download) {
+  expect(file.suggestedFilename()).toBe('polis.pdf');
+  return readCertificate(await file.path());
+}
+
+function onlyPicture(certificate: { pictures: readonly Picture[] }): Picture {
+  expect(certificate.pictures).toHaveLength(1);
+  const [picture] = certificate.pictures;
+  if (!picture) throw new Error('no picture');
+  return picture;
+}
+
+for (const deviceScaleFactor of [2, 3]) {
+  test.describe(`certificate at device pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('one page of the card picture at 3 pixels per point of the card, without its close control', async ({
+      page,
+    }) => {
+      const { screen, size, closeArea, certificate, onScreen } = await certificateOf(
+        page,
+        pins.insured,
+      );
+      expect(certificate.pageCount).toBe(1);
+      const picture = onlyPicture(certificate);
+      expect(picture.width).toBe(Math.ceil(size.width * CAPTURE_RATIO));
+      expect(picture.height).toBe(Math.ceil(size.height * CAPTURE_RATIO));
+      expect(certificate.width).toBeCloseTo(picture.width / deviceScaleFactor, 3);
+      expect(certificate.height).toBeCloseTo(picture.height / deviceScaleFactor, 3);
+      console.log(
+        `card ${size.width.toFixed(2)} × ${size.height.toFixed(2)} at ratio ${deviceScaleFactor}: ` +
+          `picture ${picture.width} × ${picture.height} px, page ` +
+          `${certificate.width.toFixed(2)} × ${certificate.height.toFixed(2)} pt`,
+      );
+
+      // The close control is on screen where the certificate shows only the card's colour.
+      const screenScale = onScreen.width / picture.width;
+      const closeOnScreen = {
+        x: closeArea.x * screenScale,
+        y: closeArea.y * screenScale,
+        width: closeArea.width * screenScale,
+        height: closeArea.height * screenScale,
+      };
+      expect(shareOf(onScreen, closeOnScreen, cardBackground, 3)).toBeLessThan(0.95);
+      expect(shareOf(picture, closeArea, cardBackground, 3)).toBe(1);
+
+      // Emblem, blue logo and the green status are drawn.
+      const emblem = await areaInCard(screen.card, screen.card.locator('img[src$="gerb.png"]'));
+      expect(shareOf(picture, emblem, cardBackground, 3)).toBeLessThan(0.7);
+      const logo = await areaInCard(screen.card, screen.card.locator('span[style*="logo_kesta"]'));
+      expect(shareOf(picture, logo, logoBlue)).toBeGreaterThan(0.2);
+      const status = await areaInCard(screen.card, screen.row('Статус ОМС:'));
+      expect(shareOf(picture, status, green, 40)).toBeGreaterThan(0.02);
+      expect(shareOf(picture, status, red, 40)).toBe(0);
+    });
+  });
+}
+
+test.describe('certificate as on screen', () => {
+  test.use({ deviceScaleFactor: CAPTURE_RATIO });
+
+  /**
+   * Below the close control, the certificate and a screenshot of the card agree: the same
+   * pictures, and text lines of the same font at the same places. (The capture lays text out
+   * at its own scale, so glyphs may sit a pixel apart; rows of ink still line up.)
+   */
+  async function expectSameAsScreen(
+    card: Locator,
+    picture: Picture,
+    onScreen: Picture,
+    closeArea: Area,
+  ) {
+    // A screenshot snaps the card's edges to whole pixels; the capture rounds its size up.
+    expect(Math.abs(onScreen.width - picture.width)).toBeLessThanOrEqual(2);
+    expect(Math.abs(onScreen.height - picture.height)).toBeLessThanOrEqual(2);
+    const top = closeArea.y + closeArea.height;
+    const below = {
+      x: 0,
+      y: top,
+      width: Math.min(picture.width, onScreen.width),
+      height: Math.min(picture.height, onScreen.height) - top,
+    };
+    const [inPdf, inScreen] = [inkProfile(picture, below), inkProfile(onScreen, below)];
+    const sum = (rows: number[]) => rows.reduce((total, n) => total + n, 0);
+    const inkRatio = sum(inPdf) / sum(inScreen);
+    const match = correlation(inPdf, inScreen);
+    const emblem = await areaInCard(card, card.locator('img[src$="gerb.png"]'));
+    const emblemDifference = meanDifference(picture, onScreen, emblem);
+    console.log(
+      `certificate against the screen: ink ${inkRatio.toFixed(3)}, ink rows correlate ` +
+        `${match.toFixed(3)}, emblem differs by ${emblemDifference.toFixed(2)} of 255`,
+    );
+    expect(inkRatio).toBeGreaterThan(0.95);
+    expect(inkRatio).toBeLessThan(1.05);
+    expect(match).toBeGreaterThan(0.9);
+    expect(emblemDifference).toBeLessThan(6);
+  }
+
+  test('an insured person: texts, pictures and fonts as on screen', async ({ page }) => {
+    const { screen, certificate, onScreen, closeArea } = await certificateOf(page, pins.insured);
+    await expectSameAsScreen(screen.card, onlyPicture(certificate), onScreen, closeArea);
+  });
+
+  test('a person who is not insured: red status and no validity row, as on screen', async ({
+    page,
+  }) => {
+    const { screen, certificate, onScreen, closeArea } = await certificateOf(page, pins.notInsured);
+    const picture = onlyPicture(certificate);
+    const status = await areaInCard(screen.card, screen.row('Статус ОМС:'));
+    expect(shareOf(picture, status, red, 40)).toBeGreaterThan(0.02);
+    expect(shareOf(picture, status, green, 40)).toBe(0);
+    await expectSameAsScreen(screen.card, picture, onScreen, closeArea);
+  });
+
+  test('a second tap while the first certificate is made: neither shows the close control', async ({
+    page,
+  }) => {
+    const screen = checkScreen(page);
+    await screen.open();
+    await screen.check(pins.insured);
+    const closeArea = await areaInCard(screen.card, screen.closeButton.locator('svg'));
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await screen.pdfButton.click();
+    await page.waitForTimeout(300);
+    await screen.pdfButton.click();
+    await expect.poll(() => downloads.length).toBe(2);
+    await expect(screen.closeButton).toBeVisible();
+    for (const download of downloads) {
+      const picture = onlyPicture(await read(download));
+      expect(shareOf(picture, closeArea, cardBackground, 3)).toBe(1);
+    }
+  });
+});

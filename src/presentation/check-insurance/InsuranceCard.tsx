@@ -1,0 +1,75 @@
+import { X } from 'lucide-react';
+import { type CSSProperties, type Ref, useId } from 'react';
+
+import { useS } from '../../core/l10n/LocalizationScope';
+import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
+import { convertToFioInitials, fullName } from './fioInitials';
+import styles from './InsuranceCard.module.css';
+import { statusColor } from './statusColor';
+import { TextForm } from './TextForm';
+
+const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+interface InsuranceCardProps {
+  readonly entity: InsuranceEntity;
+  /** False while the certificate is being made: the card is drawn without its close control. */
+  readonly closeShown: boolean;
+  readonly onClose: () => void;
+  readonly cardRef: Ref<HTMLElement>;
+}
+
+/** The result of a check, laid out like a paper policy. */
+export function InsuranceCard({ entity, closeShown, onClose, cardRef }: InsuranceCardProps) {
+  const s = useS();
+  const titleId = useId();
+  const insured = entity.statusInsurance === 1;
+  const status = insured ? s.insured : s.notInsured;
+  return (
+    <section ref={cardRef} className={styles.card} aria-labelledby={titleId}>
+      {/* The row keeps its height without the control, so the card does not jump. */}
+      <div className={styles.closeRow}>
+        {closeShown && (
+          <button type="button" className={styles.close} aria-label={s.close} onClick={onClose}>
+            <X aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <div className={styles.headerRow}>
+        <img className={styles.emblem} src={image('gerb.png')} alt="" />
+        <span className={styles.headerText}>{s.country}</span>
+      </div>
+      <div className={styles.headerRow}>
+        <span
+          className={styles.logo}
+          style={{ '--logo': `url("${image('logo_kesta.png')}")` } as CSSProperties}
+          aria-hidden="true"
+        />
+        <span className={styles.headerText}>{s.KESTA}</span>
+      </div>
+      <hr className={styles.divider} />
+      <h2 id={titleId} className={styles.title}>
+        {s.polisOMSFull}
+      </h2>
+      <dl className={styles.rows}>
+        <TextForm label={s.fio} value={convertToFioInitials(fullName(entity))} />
+        <TextForm label={s.pin} value={entity.pin} />
+        <TextForm label={s.dateBirth} value={entity.birthDate} />
+        {insured && (
+          <TextForm
+            label={s.validityPeriod}
+            value={`${entity.startInsurance ?? ''} - ${entity.endInsurance ?? ''}`}
+          />
+        )}
+        <TextForm
+          label={s.status}
+          value={status}
+          valueStyle={styles.statusValue}
+          valueColor={statusColor(status)}
+        />
+        {entity.policy !== null && entity.policy !== '' && (
+          <TextForm label="Полистин номери (номер полиса)" value={entity.policy} />
+        )}
+      </dl>
+    </section>
+  );
+}

@@ -1,0 +1,63 @@
+import { toSvg } from 'html-to-image';
+
+/** A PNG picture of a drawn element and its size in pixels. */
+export interface CardPicture {
+  readonly png: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => {
+      image.decode().then(() => {
+        resolve(image);
+      }, reject);
+    };
+    image.onerror = () => {
+      reject(new Error('The card picture could not be drawn.'));
+    };
+    image.src = url;
+  });
+}
+
+function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    canvas.toBlob(resolve, 'image/png');
+  });
+}
+
+/**
+ * Draws `element` with its pictures and fonts at `pixelRatio` physical pixels per logical
+ * pixel: the picture is the element's size times the ratio, each rounded up. Null when
+ * there is nothing to encode.
+ */
+export async function captureCard(
+  element: HTMLElement,
+  pixelRatio: number,
+): Promise<CardPicture | null> {
+  const { width: logicalWidth, height: logicalHeight } = element.getBoundingClientRect();
+  const width = Math.ceil(logicalWidth * pixelRatio);
+  const height = Math.ceil(logicalHeight * pixelRatio);
+  if (width === 0 || height === 0) return null;
+
+  // html-to-image inlines the pictures and fonts into one SVG; drawing it at the final size
+  // keeps texts and edges sharp.
+  const svg = await toSvg(element, {
+    width: logicalWidth,
+    height: logicalHeight,
+    style: { margin: '0' },
+  });
+  const image = await loadImage(svg);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
+  context.drawImage(image, 0, 0, width, height);
+
+  const png = await encodePng(canvas);
+  if (png === null || png.size === 0) return null;
+  return { png: new Uint8Array(await png.arrayBuffer()), width, height };
+}

@@ -1,0 +1,46 @@
+/** What the certificate needs from the screen. */
+export interface CertificateSource {
+  /** The drawn result card, or null when it is not on screen. */
+  card(): HTMLElement | null;
+  /** Hides the card's close control; the returned function shows it again. */
+  hideCloseControl(): () => void;
+}
+
+/** Physical pixels per logical pixel of the card picture. */
+export const CAPTURE_PIXEL_RATIO = 3;
+// Time for the card to be drawn again without its close control.
+const REDRAW_DELAY_MS = 500;
+
+const delay = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * Turns the result card into a one-page PDF, "polis.pdf", and hands it to the share sheet
+ * (or the browser's download). Any failure ends silently with the close control back.
+ */
+export async function createPdf(source: CertificateSource): Promise<void> {
+  const showCloseControl = source.hideCloseControl();
+  try {
+    // The libraries load while the card redraws.
+    const [[{ captureCard }, { certificatePdf }, { shareCertificate }]] = await Promise.all([
+      Promise.all([
+        import('./captureCard'),
+        import('./certificatePdf'),
+        import('./shareCertificate'),
+      ]),
+      delay(REDRAW_DELAY_MS),
+    ]);
+    const card = source.card();
+    if (card === null) return;
+    const picture = await captureCard(card, CAPTURE_PIXEL_RATIO);
+    if (picture === null) return;
+    const pdf = await certificatePdf(picture, window.devicePixelRatio);
+    await shareCertificate(pdf);
+  } catch (error) {
+    if (import.meta.env.DEV) console.error('The certificate could not be made:', error);
+  } finally {
+    showCloseControl();
+  }
+}
