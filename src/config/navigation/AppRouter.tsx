@@ -48,10 +48,6 @@ const InsuredCitizensPage = lazyScreen(
   () => import('../../presentation/insured-citizens/InsuredCitizensPage'),
   'InsuredCitizensPage',
 );
-const SupportPage = lazyScreen(
-  () => import('../../presentation/support/SupportPage'),
-  'SupportPage',
-);
 const SettingsPage = lazyScreen(
   () => import('../../presentation/language/SettingsPage'),
   'SettingsPage',
