@@ -58,6 +58,19 @@ test.describe('choice of language', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky');
   });
 
+  test("the sheet's code loads only when the sheet is first opened", async ({ page }) => {
+    const sheetCode: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('openLanguageSheet')) sheetCode.push(request.url());
+    });
+    await openSupportTab(page, 'Поддержка');
+    await page.waitForLoadState('networkidle');
+    expect(sheetCode).toEqual([]);
+    await page.getByRole('button', { name: 'Смена языка' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect(sheetCode.length).toBeGreaterThan(0);
+  });
+
   test('with Kyrgyz chosen the sheet marks it; tapping it again keeps the sheet open', async ({
     page,
   }) => {

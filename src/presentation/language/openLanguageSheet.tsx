@@ -1,0 +1,42 @@
+import { Locale } from '../../core/l10n/Locale';
+import { useS } from '../../core/l10n/LocalizationScope';
+import type { StackRouter } from '../../core/navigation/StackRouter';
+import { LanguageBottomSheet } from './LanguageBottomSheet';
+import type { LanguageCubit } from './LanguageCubit';
+import { ModalBottomSheet } from './ModalBottomSheet';
+import { popWhenOnTop } from './popWhenOnTop';
+
+const languages = [Locale.of('ru'), Locale.of('en')] as const;
+
+function SheetTitle() {
+  return useS().switch_language;
+}
+
+/**
+ * Shows the language sheet as an entry of the router's stack, so the system back action
+ * closes it too; completes when it is gone.
+ */
+export function openLanguageSheet(
+  router: StackRouter,
+  cubit: LanguageCubit,
+  cornerRadius: number,
+): Promise<void> {
+  const sheet = (
+    <ModalBottomSheet
+      cornerRadius={cornerRadius}
+      title={<SheetTitle />}
+      onClosed={() => {
+        popWhenOnTop(router, sheet);
+      }}
+    >
+      <LanguageBottomSheet
+        languages={languages}
+        currentLocale={cubit.state}
+        onLocaleChanged={(locale) => {
+          cubit.toggleLanguage(locale.languageCode);
+        }}
+      />
+    </ModalBottomSheet>
+  );
+  return router.showDialog(sheet, { dismissible: true });
+}

@@ -1,0 +1,23 @@
+import { Navigation } from '../../config/navigation/Navigation';
+import type { LanguageCubit } from './LanguageCubit';
+
+let showing = false;
+
+/**
+ * Opens the language sheet over the current screen, its top corners rounded by
+ * `cornerRadius` r. The sheet's code (vaul among it) loads on first use. Completes when the
+ * sheet is gone; a call while one is open does nothing.
+ */
+export async function showLanguageBottomSheet(
+  cubit: LanguageCubit,
+  cornerRadius: number,
+): Promise<void> {
+  if (showing) return;
+  showing = true;
+  try {
+    const { openLanguageSheet } = await import('./openLanguageSheet');
+    await openLanguageSheet(Navigation.route.router, cubit, cornerRadius);
+  } finally {
+    showing = false;
+  }
+}
