@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { BackgroundJsonParser, isJsonContentType } from './BackgroundJsonParser';
 import { HttpClient } from './HttpClient';
+import { readText } from './readText';
 import { BACKGROUND_DECODE_UNITS, sizeDependentJsonDecoder } from './sizeDependentJsonDecoder';
 
 const json = { 'content-type': 'application/json' };
@@ -70,24 +71,31 @@ describe('BackgroundJsonParser', () => {
   });
 });
 
-describe('size-dependent decoding over HTTP', () => {
+describe('size-dependent decoding', () => {
   let server: AnswerServer;
   beforeAll(async () => {
     server = await startAnswerServer();
   });
   afterAll(() => server.close());
 
-  it('decodes 51,199 code units inline and 51,200 in the background, to equal values', async () => {
-    expect(BACKGROUND_DECODE_UNITS).toBe(51_200);
-    const backgroundSizes: number[] = [];
+  /** A client whose background decoder records what it was handed. */
+  function recordingClient() {
+    const handed: string[] = [];
     const parser = new BackgroundJsonParser(
-      sizeDependentJsonDecoder((text) => {
-        backgroundSizes.push(text.length);
+      sizeDependentJsonDecoder((input) => {
+        const text = readText(input);
+        handed.push(`${typeof input === 'string' ? 'text' : 'bytes'} of ${text.length}`);
         return Promise.resolve(JSON.parse(text) as unknown);
       }),
     );
     const http = new HttpClient(parser);
     http.baseUrl = server.url;
+    return { http, handed };
+  }
+
+  it('decodes 51,199 code units inline and 51,200 in the background, to equal values', async () => {
+    expect(BACKGROUND_DECODE_UNITS).toBe(51_200);
+    const { http, handed } = recordingClient();
     const values: unknown[] = [];
     for (const units of [51_199, 51_200]) {
       const body = bodyOf(units);
@@ -97,7 +105,20 @@ describe('size-dependent decoding over HTTP', () => {
       expect(data).toEqual(JSON.parse(body));
       values.push((data as { results: unknown }).results);
     }
-    expect(backgroundSizes).toEqual([51_200]);
+    expect(handed).toEqual(['text of 51200']);
     expect(values[0]).toEqual(values[1]);
+  });
+
+  it('counts code units, not bytes, and hands a surely long body over unread', async () => {
+    const { http, handed } = recordingClient();
+    const cyrillic = bodyOf(40_000);
+    expect(new TextEncoder().encode(cyrillic).byteLength).toBeGreaterThan(51_200);
+    server.answer('/cyrillic', { body: cyrillic });
+    await http.request({ url: 'cyrillic' });
+    expect(handed).toEqual([]);
+    const long = bodyOf(80_000);
+    server.answer('/long', { body: long });
+    expect((await http.request({ url: 'long' })).data).toEqual(JSON.parse(long));
+    expect(handed).toEqual(['bytes of 80000']);
   });
 });

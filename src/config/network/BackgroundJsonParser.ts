@@ -1,11 +1,10 @@
 import type { AxiosHeaders } from 'axios';
 
 import type { HttpTransformer, RawBody } from './HttpClient';
+import { readText } from './readText';
 import { type JsonDecoder, sizeDependentJsonDecoder } from './sizeDependentJsonDecoder';
 
 export type JsonEncoder = (value: unknown) => string;
-
-const utf8 = new TextDecoder('utf-8', { fatal: false });
 
 /** "application/json", "text/json" and any "+json" type; a content type that does not parse is not JSON. */
 export function isJsonContentType(contentType: unknown): boolean {
@@ -43,8 +42,9 @@ function isObjectBody(data: unknown): data is object {
 }
 
 /**
- * The client's transformer: JSON bodies are decoded as UTF-8 (malformed sequences replaced)
- * and then by `jsonDecoder`; object request bodies are encoded by `jsonEncoder`.
+ * The client's transformer: JSON bodies go to `jsonDecoder` (UTF-8, malformed sequences
+ * replaced), other bodies are read as UTF-8 text; object request bodies are encoded by
+ * `jsonEncoder`.
  */
 export class BackgroundJsonParser implements HttpTransformer {
   constructor(
@@ -63,11 +63,10 @@ export class BackgroundJsonParser implements HttpTransformer {
     if (responseType === 'stream' || responseType === 'blob' || responseType === 'arraybuffer') {
       return data;
     }
-    const bytes = bytesOf(data);
-    const text = bytes ? utf8.decode(bytes) : typeof data === 'string' ? data : '';
+    const bytes = bytesOf(data) ?? new TextEncoder().encode(typeof data === 'string' ? data : '');
     const json = isJsonContentType(headerValue(headers, 'content-type'));
-    if (text === '') return json ? null : text;
-    if (json && responseType === 'json') return this.jsonDecoder(text);
-    return text;
+    if (bytes.byteLength === 0) return json ? null : '';
+    if (json && responseType === 'json') return this.jsonDecoder(bytes);
+    return readText(bytes);
   }
 }

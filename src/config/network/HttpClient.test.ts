@@ -17,6 +17,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+function lastRequest() {
+  const request = server.requests.at(-1);
+  if (!request) throw new Error('No request reached the server.');
+  return request;
+}
+
 function client(...interceptors: HttpInterceptor[]) {
   const http = new HttpClient(new BackgroundJsonParser());
   http.interceptors.unshift(...interceptors);
@@ -41,7 +47,7 @@ describe('HttpClient', () => {
       headers: { accept: 'text/html', 'X-APP-TYPE': 'other', 'content-type': 'text/plain' },
       data: { a: 1 },
     });
-    const { headers, body } = server.requests.at(-1) ?? { headers: {}, body: '' };
+    const { headers, body } = lastRequest();
     expect(headers['x-app-type']).toBe('KESTA');
     expect(headers['content-type']).toBe('application/json');
     expect(headers.accept).toBe('application/json');
@@ -50,7 +56,7 @@ describe('HttpClient', () => {
 
   it('keeps the content type on a GET without a body', async () => {
     await client(new BaseInterceptor()).request({ url: 'echo' });
-    expect(server.requests.at(-1)?.headers['content-type']).toBe('application/json');
+    expect(lastRequest().headers['content-type']).toBe('application/json');
   });
 
   it('reports a status outside 2xx as a transport error naming the status', async () => {

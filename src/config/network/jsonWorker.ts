@@ -1,6 +1,7 @@
-// Decodes large JSON texts off the user-interface thread and hands the value back in slices,
-// so that no single message costs the receiving thread a long task to rebuild.
+// Reads and decodes large JSON bodies off the user-interface thread and hands the value back
+// in slices, so that no single message costs the receiving thread a long task to rebuild.
 import { sliceDecoded } from './jsonSlices';
+import { readText } from './readText';
 import type { WorkerReply, WorkerRequest } from './workerJsonDecoder';
 
 interface WorkerScope {
@@ -10,10 +11,10 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = ({ data: { id, text } }) => {
+scope.onmessage = ({ data: { id, input } }) => {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(readText(input));
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
     return;

@@ -1,8 +1,10 @@
 import { SliceAssembler, type SliceMessage } from './jsonSlices';
+import { readText } from './readText';
 
 export interface WorkerRequest {
   readonly id: number;
-  readonly text: string;
+  /** A text, or UTF-8 bytes for the worker to read. */
+  readonly input: string | Uint8Array;
 }
 
 export type WorkerReply =
@@ -46,18 +48,30 @@ function startWorker(): Worker {
   return started;
 }
 
+/** Bytes that fill their own buffer can move to the worker without a copy. */
+function transferable(input: string | Uint8Array): ArrayBuffer[] {
+  if (typeof input === 'string') return [];
+  const { buffer } = input;
+  const whole =
+    buffer instanceof ArrayBuffer &&
+    input.byteOffset === 0 &&
+    input.byteLength === buffer.byteLength;
+  return whole ? [buffer] : [];
+}
+
 /**
- * Decodes JSON text on a shared Web Worker; the value arrives in slices that are assembled
- * here. Where the platform has no Web Worker (Node tools) it decodes on the calling thread.
+ * Decodes JSON on a shared Web Worker; the value comes back in slices that are assembled here.
+ * Where the platform has no Web Worker (Node tools) it decodes on the calling thread.
  */
-export function decodeJsonInWorker(text: string): Promise<unknown> {
-  if (typeof Worker === 'undefined')
-    return Promise.resolve().then(() => JSON.parse(text) as unknown);
+export function decodeJsonInWorker(input: string | Uint8Array): Promise<unknown> {
+  if (typeof Worker === 'undefined') {
+    return Promise.resolve().then(() => JSON.parse(readText(input)) as unknown);
+  }
   worker ??= startWorker();
   const id = nextId++;
   const active = worker;
   return new Promise((resolve, reject) => {
     pending.set(id, { assembler: new SliceAssembler(), resolve, reject });
-    active.postMessage({ id, text } satisfies WorkerRequest);
+    active.postMessage({ id, input } satisfies WorkerRequest, transferable(input));
   });
 }
