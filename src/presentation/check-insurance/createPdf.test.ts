@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { CardPicture } from './captureCard';
+import { captureCard } from './captureCard';
+import { certificatePdf } from './certificatePdf';
+import { createPdf } from './createPdf';
+import { shareCertificate } from './shareCertificate';
+
+vi.mock('./captureCard', () => ({ captureCard: vi.fn() }));
+vi.mock('./certificatePdf', () => ({ certificatePdf: vi.fn() }));
+vi.mock('./shareCertificate', () => ({ shareCertificate: vi.fn() }));
+
+const picture: CardPicture = { png: new Uint8Array([1]), width: 1029, height: 1299 };
+const pdf = new Uint8Array([2]);
+const card = { id: 'card' } as unknown as HTMLElement;
+
+/** A screen whose steps are written down in order. */
+function givenScreen(drawn: HTMLElement | null = card) {
+  const steps: string[] = [];
+  return {
+    steps,
+    source: {
+      card: () => {
+        steps.push('card looked up');
+        return drawn;
+      },
+      hideCloseControl: () => {
+        steps.push('close hidden');
+        return () => steps.push('close shown');
+      },
+    },
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('window', { devicePixelRatio: 2 });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.mocked(captureCard).mockResolvedValue(picture);
+  vi.mocked(certificatePdf).mockResolvedValue(pdf);
+  vi.mocked(shareCertificate).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+describe('createPdf', () => {
+  it('hides the close control, waits 500 ms, captures at 3, writes the PDF for the display and shares it', async () => {
+    const { steps, source } = givenScreen();
+    const done = createPdf(source);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(steps).toEqual(['close hidden']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
+    expect(captureCard).toHaveBeenCalledWith(card, 3);
+    expect(certificatePdf).toHaveBeenCalledWith(picture, 2);
+    expect(shareCertificate).toHaveBeenCalledWith(pdf);
+  });
+
+  it('stops with the close control back when the card is not drawn', async () => {
+    const { steps, source } = givenScreen(null);
+    const done = createPdf(source);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
+    expect(captureCard).not.toHaveBeenCalled();
+  });
+
+  it('stops when the picture cannot be encoded', async () => {
+    vi.mocked(captureCard).mockResolvedValue(null);
+    const { steps, source } = givenScreen();
+    const done = createPdf(source);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(certificatePdf).not.toHaveBeenCalled();
+    expect(steps.at(-1)).toBe('close shown');
+  });
+
+  it.each([
+    ['the capture', () => vi.mocked(captureCard).mockRejectedValue(new Error('tainted canvas'))],
+    ['the PDF writer', () => vi.mocked(certificatePdf).mockRejectedValue(new Error('bad PNG'))],
+    ['the share', () => vi.mocked(shareCertificate).mockRejectedValue(new Error('disk full'))],
+  ])('ends silently with the close control back when %s fails', async (_, fail) => {
+    fail();
+    const { steps, source } = givenScreen();
+    const done = createPdf(source);
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(done).resolves.toBeUndefined();
+    expect(steps.at(-1)).toBe('close shown');
+  });
+});
