@@ -1,6 +1,7 @@
 import type { AxiosHeaders } from 'axios';
 
 import type { HttpTransformer, RawBody } from './HttpClient';
+import { isObjectBody } from './isObjectBody';
 import { readText } from './readText';
 import { type JsonDecoder, sizeDependentJsonDecoder } from './sizeDependentJsonDecoder';
 
@@ -28,17 +29,6 @@ function bytesOf(data: unknown): Uint8Array | null {
 function headerValue(headers: RawBody['headers'], name: string): unknown {
   const entry = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
   return entry?.[1];
-}
-
-function isObjectBody(data: unknown): data is object {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    !ArrayBuffer.isView(data) &&
-    !(data instanceof ArrayBuffer) &&
-    !(typeof FormData !== 'undefined' && data instanceof FormData) &&
-    !(typeof Blob !== 'undefined' && data instanceof Blob)
-  );
 }
 
 /**

@@ -12,6 +12,7 @@ import axios, {
 } from 'axios';
 
 import { ContentTypeInterceptor } from './ContentTypeInterceptor';
+import { isJsonObject } from './isJsonObject';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -44,10 +45,6 @@ export interface HttpTransformer {
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
-
-function isJsonObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Every failure that leaves the client is an `AxiosError`: the data layer's transport error. */
 function asTransportError(error: unknown, config?: InternalAxiosRequestConfig): AxiosError {

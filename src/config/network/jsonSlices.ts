@@ -1,3 +1,5 @@
+import { isJsonObject } from './isJsonObject';
+
 /** About 100 KB as UTF-16: small enough for the receiving thread to rebuild within a frame. */
 export const MAX_SLICE_UNITS = 50 * 1024;
 
@@ -9,14 +11,10 @@ export type SliceMessage =
 
 type JsonObject = Record<string, unknown>;
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The big list of a decoded body: a page's `results`, or the body itself when it is a list. */
 function bigList(value: unknown): readonly unknown[] | null {
   if (Array.isArray(value)) return value as unknown[];
-  if (isObject(value) && Array.isArray(value.results)) return value.results as unknown[];
+  if (isJsonObject(value) && Array.isArray(value.results)) return value.results as unknown[];
   return null;
 }
 
@@ -33,7 +31,7 @@ export function* sliceDecoded(
     yield { kind: 'whole', value };
     return;
   }
-  const head = isObject(value) ? { ...value, results: [] } : [];
+  const head = isJsonObject(value) ? { ...value, results: [] } : [];
   yield { kind: 'head', value: head, total: list.length };
   let part: unknown[] = [];
   let units = 0;
