@@ -145,9 +145,13 @@ describe('every repository', () => {
         new TokenRepositoryImpl(remote).token(new Token({ fcm_token: 'x' })),
     ],
   ])('%s: answers right from the service, and left when it cannot be reached', async (_, call) => {
-    const up = await call(remoteAt(services.contentBaseUrl, services.insuranceBaseUrl));
+    const up: Either<Failure, unknown> = await call(
+      remoteAt(services.contentBaseUrl, services.insuranceBaseUrl),
+    );
     expect(up.isLeft).toBe(false);
-    const down = await call(remoteAt(await closedPortUrl(), services.insuranceBaseUrl));
+    const down: Either<Failure, unknown> = await call(
+      remoteAt(await closedPortUrl(), services.insuranceBaseUrl),
+    );
     expect(failureOf(down).error).toMatch(/ECONNREFUSED/);
   });
 
