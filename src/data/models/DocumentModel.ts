@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { record } from '../../core/records/record';
-import type { DocumentPage } from '../../domain/entities/DocumentPage';
+import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
 import { DecodingError } from './DecodingError';
 import { type DocumentsJson, DocumentsModel } from './DocumentsModel';
 import { jsonList, jsonText } from './jsonFields';
@@ -14,7 +14,7 @@ export class DocumentModel
     'next',
     'results',
   ])
-  implements DocumentPage
+  implements PagedDocuments
 {
   static fromJson(json: unknown): DocumentModel {
     const { next, results } = DecodingError.decode(schema, json, 'DocumentModel');

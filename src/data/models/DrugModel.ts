@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { record } from '../../core/records/record';
-import type { DrugPage } from '../../domain/entities/DrugPage';
+import type { PagedDrugs } from '../../domain/entities/PagedDrugs';
 import { DecodingError } from './DecodingError';
 import { Drug, type DrugJson } from './Drug';
 import { jsonList, jsonText } from './jsonFields';
@@ -14,7 +14,7 @@ export class DrugModel
     'next',
     'results',
   ])
-  implements DrugPage
+  implements PagedDrugs
 {
   static fromJson(json: unknown): DrugModel {
     const { next, results } = DecodingError.decode(schema, json, 'DrugModel');

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { record } from '../../core/records/record';
-import type { NewsPage } from '../../domain/entities/NewsPage';
+import type { PagedNews } from '../../domain/entities/PagedNews';
 import { DecodingError } from './DecodingError';
 import { jsonList, jsonText } from './jsonFields';
 import { NewsResult, type NewsResultJson } from './NewsResult';
@@ -14,7 +14,7 @@ export class NewsModel
     'next',
     'results',
   ])
-  implements NewsPage
+  implements PagedNews
 {
   static fromJson(json: unknown): NewsModel {
     const { next, results } = DecodingError.decode(schema, json, 'NewsModel');

@@ -1,6 +1,6 @@
 import type { Either } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { DocumentPage } from '../../domain/entities/DocumentPage';
+import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
 import { DocumentsRepository } from '../../domain/repositories/DocumentsRepository';
 import type { RemoteDataSource } from '../datasources/RemoteDataSource';
 import { catchTransportErrors } from './catchTransportErrors';
@@ -10,7 +10,7 @@ export class DocumentsRepositoryImpl extends DocumentsRepository {
     super();
   }
 
-  getDocuments(page: number): Promise<Either<Failure, DocumentPage>> {
+  getDocuments(page: number): Promise<Either<Failure, PagedDocuments>> {
     return catchTransportErrors(() => this.remote.getDocuments(page));
   }
 }

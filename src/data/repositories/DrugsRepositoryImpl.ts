@@ -1,6 +1,6 @@
 import type { Either } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { DrugPage } from '../../domain/entities/DrugPage';
+import type { PagedDrugs } from '../../domain/entities/PagedDrugs';
 import { DrugsRepository } from '../../domain/repositories/DrugsRepository';
 import type { RemoteDataSource } from '../datasources/RemoteDataSource';
 import { catchTransportErrors } from './catchTransportErrors';
@@ -10,7 +10,7 @@ export class DrugsRepositoryImpl extends DrugsRepository {
     super();
   }
 
-  getDrugs(page: number, search: string | null): Promise<Either<Failure, DrugPage>> {
+  getDrugs(page: number, search: string | null): Promise<Either<Failure, PagedDrugs>> {
     return catchTransportErrors(() => this.remote.getDrugs(page, search));
   }
 }

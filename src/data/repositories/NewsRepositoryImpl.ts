@@ -1,6 +1,6 @@
 import type { Either } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { NewsPage } from '../../domain/entities/NewsPage';
+import type { PagedNews } from '../../domain/entities/PagedNews';
 import { NewsRepository } from '../../domain/repositories/NewsRepository';
 import type { RemoteDataSource } from '../datasources/RemoteDataSource';
 import { catchTransportErrors } from './catchTransportErrors';
@@ -10,7 +10,7 @@ export class NewsRepositoryImpl extends NewsRepository {
     super();
   }
 
-  getNews(page: number): Promise<Either<Failure, NewsPage>> {
+  getNews(page: number): Promise<Either<Failure, PagedNews>> {
     return catchTransportErrors(() => this.remote.getNews(page));
   }
 }

@@ -1,7 +1,7 @@
 import type { Either } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { DocumentPage } from '../entities/DocumentPage';
+import type { PagedDocuments } from '../entities/PagedDocuments';
 
 export abstract class DocumentsRepository {
-  abstract getDocuments(page: number): Promise<Either<Failure, DocumentPage>>;
+  abstract getDocuments(page: number): Promise<Either<Failure, PagedDocuments>>;
 }

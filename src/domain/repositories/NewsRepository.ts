@@ -1,7 +1,7 @@
 import type { Either } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { NewsPage } from '../entities/NewsPage';
+import type { PagedNews } from '../entities/PagedNews';
 
 export abstract class NewsRepository {
-  abstract getNews(page: number): Promise<Either<Failure, NewsPage>>;
+  abstract getNews(page: number): Promise<Either<Failure, PagedNews>>;
 }

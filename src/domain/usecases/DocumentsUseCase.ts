@@ -2,17 +2,17 @@ import type { Either } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
 import { record } from '../../core/records/record';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
-import type { DocumentPage } from '../entities/DocumentPage';
+import type { PagedDocuments } from '../entities/PagedDocuments';
 import type { DocumentsRepository } from '../repositories/DocumentsRepository';
 
 /** A page number, counted from 1. */
 export class DocumentsParam extends record<{ page: number }>('DocumentsParam', ['page']) {}
 
 /** Loads one page of the document list. */
-export class DocumentsUseCase implements BaseUseCase<DocumentPage, DocumentsParam> {
+export class DocumentsUseCase implements BaseUseCase<PagedDocuments, DocumentsParam> {
   constructor(private readonly repository: DocumentsRepository) {}
 
-  call(params: DocumentsParam): Promise<Either<Failure, DocumentPage>> {
+  call(params: DocumentsParam): Promise<Either<Failure, PagedDocuments>> {
     return this.repository.getDocuments(params.page);
   }
 }

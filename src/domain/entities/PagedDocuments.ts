@@ -2,7 +2,7 @@ import type { ValueObject } from '../../core/records/values';
 import type { DocumentItem } from './DocumentItem';
 
 /** One page of the document list; `next` is absent on the last page. */
-export interface DocumentPage extends ValueObject {
+export interface PagedDocuments extends ValueObject {
   readonly next: string | null;
   readonly results: readonly DocumentItem[];
 }
