@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { blue, checkScreen, green, pins, red } from './insuranceCheck';
+import { blue, checkScreen, green, kyrgyz, pins, red } from './insuranceCheck';
 
 const registerRequests = /\/api\/v1\/mhi\//;
 
@@ -265,5 +265,37 @@ test.describe('insurance check', () => {
     await screen.field.click();
     await screen.clearButton.click();
     await expect(screen.field).toHaveValue('');
+  });
+
+  test('in Kyrgyz: the screen in Kyrgyz, insured green and not insured red', async ({ page }) => {
+    await page.goto('/');
+    const tabs = page.getByRole('navigation');
+    await tabs.getByRole('button', { name: 'Поддержка', exact: true }).click();
+    await page.getByRole('button', { name: 'Смена языка' }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Кыргызча' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await tabs.getByRole('button', { name: 'Башкы', exact: true }).click();
+    await page.getByRole('button', { name: 'КАМСЫЗДАНДЫРУУ СТАТУСУН ТЕКШЕРҮҮ' }).click();
+
+    const screen = checkScreen(page, kyrgyz);
+    await expect(page.getByRole('heading', { name: kyrgyz.title })).toBeVisible();
+    await screen.check(pins.insured);
+    await expect(screen.card.getByText('Кыргыз Республикасы')).toBeVisible();
+    await expect(screen.row(kyrgyz.validity)).toHaveText('01.01.2025 - 31.12.2025');
+    await expect(screen.row(kyrgyz.status)).toHaveText(kyrgyz.insured);
+    await expect(screen.row(kyrgyz.status)).toHaveCSS('color', green);
+    // The policy label is the same in both languages.
+    await expect(screen.row('Полистин номери (номер полиса)')).toHaveText('0412558231');
+    await screen.closeButton.click();
+
+    await screen.check(pins.notInsured);
+    await expect(screen.row(kyrgyz.status)).toHaveText(kyrgyz.notInsured);
+    await expect(screen.row(kyrgyz.status)).toHaveCSS('color', red);
+    await screen.closeButton.click();
+
+    await screen.check(pins.unknown);
+    await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
+    await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen.field).toHaveValue(pins.unknown);
   });
 });

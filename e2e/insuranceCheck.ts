@@ -20,11 +20,36 @@ export const red = 'rgb(244, 67, 54)';
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
+/** The screen's texts in one interface language. */
+export const russian = {
+  title: 'Статус застрахованности',
+  field: 'Введите свой ИНН',
+  check: 'ПРОВЕРИТЬ',
+  card: 'Полис обязательного медицинского страхования',
+  pdf: 'Скачать',
+  status: 'Статус ОМС:',
+  validity: 'Срок действия:',
+  insured: 'Застрахован',
+  notInsured: 'Не застрахован',
+};
+
+export const kyrgyz: typeof russian = {
+  title: 'Камсыздандыруу статусу',
+  field: 'Жеке идентификациялык номериңизди териниз',
+  check: 'ТЕКШЕРҮҮ',
+  card: 'Милдеттүү медициналык камсыздандыруу полиси',
+  pdf: 'Жүктөп алыңыз',
+  status: 'ММК статусу:',
+  validity: 'Жарактуулук мөөнөтү:',
+  insured: 'Камсыздандырылган',
+  notInsured: 'Камсыздандырылган эмес',
+};
+
 /** The check screen and its parts, found as a user finds them. */
-export function checkScreen(page: Page) {
-  const field = page.getByRole('textbox', { name: 'Введите свой ИНН' });
-  const checkButton = page.getByRole('button', { name: 'ПРОВЕРИТЬ', exact: true });
-  const card = page.getByRole('region', { name: 'Полис обязательного медицинского страхования' });
+export function checkScreen(page: Page, texts = russian) {
+  const field = page.getByRole('textbox', { name: texts.field });
+  const checkButton = page.getByRole('button', { name: texts.check, exact: true });
+  const card = page.getByRole('region', { name: texts.card });
   return {
     field,
     checkButton,
@@ -32,7 +57,7 @@ export function checkScreen(page: Page) {
     counter: page.getByText(/^\d+\/14$/),
     card,
     closeButton: card.getByRole('button', { name: 'Закрыть' }),
-    pdfButton: page.getByRole('button', { name: 'Скачать', exact: true }),
+    pdfButton: page.getByRole('button', { name: texts.pdf, exact: true }),
     // Under the dialog the page is hidden from assistive technology, so hidden ones count.
     loading: page.getByRole('progressbar', { includeHidden: true }),
     dialog: page.getByRole('alertdialog'),
