@@ -1,5 +1,23 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { QuestionAnswerTile } from '../widgets/QuestionAnswerTile';
+import styles from './ForeignCitizens.module.css';
+import { foreignCitizensList } from './foreignCitizensList';
 
+/** What foreign citizens need: seven fixed Russian tiles, titles as stored. */
 export function ForeignCitizens() {
-  return <RoutePlaceholder route="/foreignCitizens" />;
+  return (
+    <>
+      <CustomAppBar title="Иностранные граждане КР" />
+      <main className={styles.body}>
+        {foreignCitizensList.map((entry) => (
+          <QuestionAnswerTile
+            key={entry.question}
+            entry={entry}
+            titleClassName={styles.title}
+            answerClassName={styles.answer}
+          />
+        ))}
+      </main>
+    </>
+  );
 }

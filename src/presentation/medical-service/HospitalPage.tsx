@@ -1,5 +1,24 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { CardDeck } from '../widgets/CardDeck';
+import { DeckCard } from '../widgets/DeckCard';
+import type { StripLook } from '../widgets/ProgressStrip';
+import { hospitalCards } from './hospital/hospitalCards';
+import styles from './HospitalPage.module.css';
 
+const strip: StripLook = { color: '#2196f3', inset: 8, segmentHeight: 4, segmentMargin: 4 };
+
+/** Hospital services for pregnant women: three fixed Russian cards. */
 export function HospitalPage() {
-  return <RoutePlaceholder route="/hospital" />;
+  return (
+    <CardDeck title="Медицинские услуги стационаре" strip={strip}>
+      {hospitalCards.map((card) => (
+        <DeckCard
+          key={card.title}
+          title={card.title}
+          titleClassName={styles.cardTitle}
+          lines={card.descriptions.map((text) => ({ text }))}
+          lineClassName={styles.line}
+        />
+      ))}
+    </CardDeck>
+  );
 }

@@ -1,5 +1,33 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { Navigation } from '../../config/navigation/Navigation';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import styles from './MedicalServicePage.module.css';
 
+/** The list of medical services: primary care and hospital. */
 export function MedicalServicePage() {
-  return <RoutePlaceholder route="/medical_service_page" />;
+  const s = useS();
+  const blocks = [
+    { color: '#ed7470', text: s.medicalPmsp, route: '/pmsp' },
+    { color: '#f6cd6c', text: s.medicalHospital, route: '/categoryOfHospital' },
+  ];
+  return (
+    <>
+      <CustomAppBar title={s.medicalServicePerechen} />
+      <main className={styles.body}>
+        {blocks.map((block) => (
+          <button
+            key={block.route}
+            type="button"
+            className={styles.block}
+            style={{ background: block.color }}
+            onClick={() => {
+              Navigation.route.router.push(block.route);
+            }}
+          >
+            {block.text.toUpperCase()}
+          </button>
+        ))}
+      </main>
+    </>
+  );
 }

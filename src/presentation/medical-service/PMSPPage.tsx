@@ -1,5 +1,35 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { spx } from '../../config/theme/units';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { CardDeck } from '../widgets/CardDeck';
+import { DeckCard } from '../widgets/DeckCard';
+import type { StripLook } from '../widgets/ProgressStrip';
+import { cardTexts } from './pmsp/cardTexts';
+import type { TextStyleData } from './pmsp/TextStyleData';
+import styles from './PMSPPage.module.css';
 
+const strip: StripLook = { color: '#f44336', inset: 0, segmentHeight: 1.5, segmentMargin: 1 };
+
+const lineStyle = (style: TextStyleData) => ({
+  fontSize: spx(style.fontSize),
+  fontWeight: style.fontWeight,
+});
+
+/** Primary-care services: four cards built from the current language's messages. */
 export function PMSPPage() {
-  return <RoutePlaceholder route="/pmsp" />;
+  const s = useS();
+  return (
+    <CardDeck title={s.medicalPmsp} strip={strip}>
+      {cardTexts(s).map((card) => (
+        <DeckCard
+          key={card.title}
+          title={card.title.toUpperCase()}
+          titleClassName={styles.cardTitle}
+          lines={card.descriptions.map((line) => ({
+            text: line.text,
+            style: lineStyle(line.style),
+          }))}
+        />
+      ))}
+    </CardDeck>
+  );
 }
