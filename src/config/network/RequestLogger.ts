@@ -1,6 +1,17 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import type { HttpInterceptor } from './HttpClient';
+
+/** The full address of a request: base URL, path and query, as it goes on the wire. */
+function requestUrl(config: InternalAxiosRequestConfig): string {
+  const path = config.url ?? '';
+  const url = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? new URL(path) : new URL(path, config.baseURL);
+  const params = config.params as Record<string, string | number | boolean | null> | undefined;
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== null) url.searchParams.append(key, String(value));
+  }
+  return url.toString();
+}
 
 export interface RequestLoggerOptions {
   /** Off in release builds: nothing is written, so neither numbers nor tokens reach a log. */
@@ -53,14 +64,14 @@ export class RequestLogger implements HttpInterceptor {
     );
     if (method !== 'GET' && config.data !== undefined)
       lines.push(`Body: ${this.body(config.data)}`);
-    this.box(`Request ${method} ${axios.getUri(config)}`, lines);
+    this.box(`Request ${method} ${requestUrl(config)}`, lines);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
     if (!this.enabled) return response;
     this.box(
-      `Response ${response.status} ${this.elapsed(response.config)} ${axios.getUri(response.config)}`,
+      `Response ${response.status} ${this.elapsed(response.config)} ${requestUrl(response.config)}`,
       [this.body(response.data)],
     );
     return response;
@@ -68,7 +79,7 @@ export class RequestLogger implements HttpInterceptor {
 
   onError(error: AxiosError): void {
     if (!this.enabled) return;
-    const where = error.config ? `${this.elapsed(error.config)} ${axios.getUri(error.config)}` : '';
+    const where = error.config ? `${this.elapsed(error.config)} ${requestUrl(error.config)}` : '';
     if (error.response) {
       this.box(`Error ${error.response.status} ${where}`, [this.body(error.response.data)]);
     } else {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
@@ -7,11 +7,16 @@ import { Failure } from '../../core/error/Failure';
  * Runs a backend call: its result goes right, a transport error of the HTTP client becomes a
  * `Failure` on the left, and every other error (a decoding error, say) passes unchanged.
  */
+/** The client's transport errors carry axios's mark; checking it needs no axios code. */
+function isTransportError(error: unknown): error is AxiosError {
+  return (error as Partial<AxiosError> | null)?.isAxiosError === true;
+}
+
 export async function catchTransportErrors<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
   } catch (error) {
-    if (isAxiosError(error))
+    if (isTransportError(error))
       return left(Failure.dioErrors(error.message === '' ? null : error.message));
     throw error;
   }
