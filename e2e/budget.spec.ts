@@ -8,7 +8,9 @@ test('the home screen loads at most 120 KB of gzipped script', async ({ page }) 
   const scripts = new Map<string, number>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    void response.body().then((body) => scripts.set(response.url(), gzipSync(body, { level: 9 }).length));
+    void response
+      .body()
+      .then((body) => scripts.set(response.url(), gzipSync(body, { level: 9 }).length));
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'КАТЕГОРИИ' })).toBeVisible();

@@ -17,7 +17,14 @@ interface AppButtonProps {
 }
 
 /** A full-width raised button; disabled, it keeps its look grey and ignores taps. */
-export function AppButton({ label, onPressed, enabled, labelStyle, buttonStyle, height }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPressed,
+  enabled,
+  labelStyle,
+  buttonStyle,
+  height,
+}: AppButtonProps) {
   const look = buttonStyle ?? defaultButtonTheme();
   const style = {
     height,

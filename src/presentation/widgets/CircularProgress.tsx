@@ -8,7 +8,11 @@ interface CircularProgressProps {
 }
 
 /** An endless circular progress indicator. */
-export function CircularProgress({ color = '#082659', strokeWidth = 4, label }: CircularProgressProps) {
+export function CircularProgress({
+  color = '#082659',
+  strokeWidth = 4,
+  label,
+}: CircularProgressProps) {
   return (
     <svg
       className={styles.spinner}
@@ -17,7 +21,14 @@ export function CircularProgress({ color = '#082659', strokeWidth = 4, label }: 
       aria-label={label}
       aria-busy="true"
     >
-      <circle cx="18" cy="18" r={18 - strokeWidth} fill="none" stroke={color} strokeWidth={strokeWidth} />
+      <circle
+        cx="18"
+        cy="18"
+        r={18 - strokeWidth}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+      />
     </svg>
   );
 }
