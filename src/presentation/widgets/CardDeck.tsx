@@ -48,6 +48,7 @@ export function CardDeck({
             <section
               key={i}
               className={styles.slide}
+              role="group"
               // Focusable so the keyboard can scroll a long card and turn to the next one.
               tabIndex={0}
               aria-label={`${i + 1} / ${cards.length}`}
