@@ -9,10 +9,11 @@ import styles from './CategoryOfCitizens.module.css';
 import { dynamyData } from './dynamyData';
 import { qaList } from './qaList';
 
-function _buildExpansionTile(entry: QuestionAnswer, titleFont: string | undefined) {
+// Keyed by position, so a tile keeps its flag when the language changes.
+function _buildExpansionTile(entry: QuestionAnswer, index: number, titleFont: string | undefined) {
   return (
     <QuestionAnswerTile
-      key={entry.question}
+      key={index}
       entry={entry}
       upperCase
       className={styles.tile}
@@ -90,7 +91,7 @@ export function CategoryOfCitizens() {
               inert={i !== index}
               className={styles.view}
             >
-              {tab.entries.map((entry) => _buildExpansionTile(entry, tab.titleFont))}
+              {tab.entries.map((entry, i) => _buildExpansionTile(entry, i, tab.titleFont))}
             </section>
           ))}
         </div>

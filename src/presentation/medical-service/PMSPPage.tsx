@@ -19,9 +19,9 @@ export function PMSPPage() {
   const s = useS();
   return (
     <CardDeck title={s.medicalPmsp} strip={strip}>
-      {cardTexts(s).map((card) => (
+      {cardTexts(s).map((card, i) => (
         <DeckCard
-          key={card.title}
+          key={i}
           title={card.title.toUpperCase()}
           titleClassName={styles.cardTitle}
           lines={card.descriptions.map((line) => ({
