@@ -1,5 +1,15 @@
 import type { BuildContext } from '../navigation/BuildContext';
 
+const loadErrorDialog = () => import('./ErrorDialog');
+
+/**
+ * Fetches the dialog's code ahead of need: a screen that may report failures calls it, so the
+ * dialog can still appear once the connection is gone.
+ */
+export function prepareErrorDialog(): void {
+  void loadErrorDialog();
+}
+
 /**
  * Shows the error alert on the navigator of `context`; completes once it has closed.
  * A tap beside it does not close it; its one action runs `onClose` and then pops it.
@@ -9,7 +19,7 @@ export async function showErrorDialog(
   message: string,
   onClose: () => void,
 ): Promise<void> {
-  const { ErrorDialog } = await import('./ErrorDialog');
+  const { ErrorDialog } = await loadErrorDialog();
   const closeLabel = context.messages?.close ?? 'Закрыть';
   await context.navigator.showDialog(
     <ErrorDialog

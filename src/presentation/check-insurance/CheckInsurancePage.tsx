@@ -1,10 +1,11 @@
-import { type MouseEvent, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 
 import { registry } from '../../config/injection/registry';
 import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { useCubitState, useOwnedCubit } from '../../core/state/hooks';
+import { prepareErrorDialog } from '../../core/util/showErrorDialog';
 import { AppButton } from '../widgets/AppButton';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { LoadingWidget } from '../widgets/LoadingWidget';
@@ -16,8 +17,8 @@ import { InsuranceForm, PIN_LENGTH } from './InsuranceForm';
 
 const pdfButtonStyle: ButtonStyle = {
   radius: appTheme.raisedButton.radius,
-  // The material palette's light blue 500.
-  background: '#03a9f4',
+  // Light blue dark enough for its white label to stay readable.
+  background: '#0288d1',
   disabledBackground: AppColors.disabledGrey,
 };
 
@@ -38,6 +39,7 @@ export function CheckInsurancePage() {
   // Certificates being made; the card shows its close control only when none is.
   const [pdfRuns, setPdfRuns] = useState(0);
   const cardRef = useRef<HTMLElement>(null);
+  useEffect(prepareErrorDialog, []);
 
   const check = () => {
     // Pasted letters make 14 characters too, but no number.
