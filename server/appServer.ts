@@ -24,7 +24,7 @@ export async function startAppServer(options: AppServerOptions) {
   app.get('/config.json', async (_request, reply) =>
     reply.header('cache-control', 'no-cache').send(options.config),
   );
-  await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+  await app.register(fastifyStatic, { root, index: ['index.html'] });
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
       return reply.code(404).send({ error: 'Not found' });
