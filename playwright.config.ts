@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
+import { e2ePorts } from './e2e/ports';
+
+const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +14,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     ...devices['Pixel 5'],
-    baseURL: 'http://127.0.0.1:18080',
+    baseURL: appUrl,
     viewport: { width: 375, height: 667 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -30,14 +33,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx e2e/testStack.ts',
-      url: 'http://127.0.0.1:18080/config.json',
+      url: `${appUrl}/config.json`,
       reuseExistingServer: !process.env.CI,
       stdout: 'pipe',
     },
     {
       // Shared components on a test-only page, outside the app's route table.
       command: 'npx vite --config e2e/harness/vite.config.ts',
-      url: 'http://127.0.0.1:18181/',
+      url: `http://127.0.0.1:${e2ePorts.harness}/`,
       reuseExistingServer: !process.env.CI,
     },
   ],
