@@ -19,8 +19,10 @@ import { DrugsUseCase } from '../../domain/usecases/DrugsUseCase';
 import { InsuranceUsecase } from '../../domain/usecases/InsuranceUsecase';
 import { NewsUseCase } from '../../domain/usecases/NewsUseCase';
 import { InsuranceCubit } from '../../presentation/check-insurance/InsuranceCubit';
+import { GetDocumentsCubit } from '../../presentation/documents/GetDocumentsCubit';
 import { LanguageCubit } from '../../presentation/language/LanguageCubit';
 import { NavigationCubit } from '../../presentation/navigation/NavigationCubit';
+import { GetNewsCubit } from '../../presentation/news/GetNewsCubit';
 import { AppRouter } from '../navigation/AppRouter';
 import { BackgroundJsonParser } from '../network/BackgroundJsonParser';
 import { BaseInterceptor } from '../network/BaseInterceptor';
@@ -77,11 +79,13 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
   r.registerLazySingleton(DocumentsUseCase, () => new DocumentsUseCase(r.get(DocumentsRepository)));
   r.registerLazySingleton(InsuranceUsecase, () => new InsuranceUsecase(r.get(InsuranceRepository)));
   r.registerLazySingleton(NewsUseCase, () => new NewsUseCase(r.get(NewsRepository)));
+  r.registerFactory(GetNewsCubit, () => new GetNewsCubit(r.get(NewsUseCase)));
   r.registerLazySingleton(DrugsUseCase, () => {
     r.get(DrugsRepository);
     return new DrugsUseCase();
   });
   r.registerFactory(InsuranceCubit, () => new InsuranceCubit(r.get(InsuranceUsecase)));
+  r.registerFactory(GetDocumentsCubit, () => new GetDocumentsCubit(r.get(DocumentsUseCase)));
 }
 
 /** Starts the registration routine on the process-wide registry without waiting for it. */

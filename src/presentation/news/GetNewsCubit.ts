@@ -1,0 +1,29 @@
+import type { BuildContext } from '../../core/navigation/BuildContext';
+import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
+import type { NewsItem } from '../../domain/entities/NewsItem';
+import type { PagedNews } from '../../domain/entities/PagedNews';
+import { NewsParam } from '../../domain/usecases/NewsUseCase';
+import { type ErrorDialogPresenter, PagedListCubit } from '../paged-list/PagedListCubit';
+import { GetNewsState } from './GetNewsState';
+
+/** The news list's pages; the first one is requested as soon as the holder exists. */
+export class GetNewsCubit extends PagedListCubit<NewsItem, GetNewsState> {
+  constructor(
+    newsUseCase: BaseUseCase<PagedNews, NewsParam>,
+    showDialog?: ErrorDialogPresenter,
+    rootContext?: () => BuildContext | null,
+  ) {
+    super(
+      GetNewsState.initial,
+      (page) => newsUseCase.call(new NewsParam({ page })),
+      showDialog,
+      rootContext,
+    );
+    void this.getNews();
+  }
+
+  /** Requests the next page, or page 1 again on a refresh. */
+  getNews({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.requestPage(isRefresh);
+  }
+}
