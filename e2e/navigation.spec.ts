@@ -15,7 +15,7 @@ test.describe('navigation', () => {
   test('hidden tabs keep their state', async ({ page }) => {
     await page.goto('/');
     await tab(page, 'Поиск лекарств...').click();
-    const search = page.getByRole('textbox', { name: 'search' });
+    const search = page.getByRole('textbox', { name: 'Поиск лекарств...' });
     await search.fill('аспирин');
     await page.waitForTimeout(350);
     await tab(page, 'Главная').click();

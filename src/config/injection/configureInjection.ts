@@ -18,6 +18,7 @@ import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
 import { DrugsUseCase } from '../../domain/usecases/DrugsUseCase';
 import { InsuranceUsecase } from '../../domain/usecases/InsuranceUsecase';
 import { NewsUseCase } from '../../domain/usecases/NewsUseCase';
+import { GetDrugsCubit } from '../../presentation/check-drugs/GetDrugsCubit';
 import { InsuranceCubit } from '../../presentation/check-insurance/InsuranceCubit';
 import { GetDocumentsCubit } from '../../presentation/documents/GetDocumentsCubit';
 import { LanguageCubit } from '../../presentation/language/LanguageCubit';
@@ -76,6 +77,7 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
     DocumentsRepository,
     () => new DocumentsRepositoryImpl(r.get(RemoteDataSource)),
   );
+  r.registerFactory(GetDrugsCubit, () => new GetDrugsCubit(r.get(DrugsRepository)));
   r.registerLazySingleton(DocumentsUseCase, () => new DocumentsUseCase(r.get(DocumentsRepository)));
   r.registerLazySingleton(InsuranceUsecase, () => new InsuranceUsecase(r.get(InsuranceRepository)));
   r.registerLazySingleton(NewsUseCase, () => new NewsUseCase(r.get(NewsRepository)));

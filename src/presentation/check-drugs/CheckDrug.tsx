@@ -1,18 +1,13 @@
-import { useState } from 'react';
+import { registry } from '../../config/injection/registry';
+import { Provide } from '../../core/state/Provide';
+import { CheckDrugsPage } from './CheckDrugsPage';
+import { GetDrugsCubit } from './GetDrugsCubit';
 
-/** The drug search tab (stand-in until the list is built): keeps what was typed. */
+/** The drug search tab: one list holder for the tab's lifetime, closed with it. */
 export function CheckDrug() {
-  const [query, setQuery] = useState('');
   return (
-    <div className="route-placeholder">
-      <input
-        aria-label="search"
-        value={query}
-        onChange={(event) => {
-          setQuery(event.target.value);
-        }}
-      />
-      <p>CheckDrug</p>
-    </div>
+    <Provide type={GetDrugsCubit} create={() => registry.get(GetDrugsCubit)}>
+      <CheckDrugsPage />
+    </Provide>
   );
 }

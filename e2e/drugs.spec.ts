@@ -1,0 +1,300 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+import { drugs } from '../server/data/drugs';
+
+const TAB = 'Поиск лекарств...';
+const drugRequests = /\/drugs\//;
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: TAB });
+const clearControl = (page: Page) => page.getByRole('button', { name: 'Очистить' });
+const list = (page: Page) => page.getByRole('main').getByRole('list');
+const row = (page: Page, name: string) =>
+  list(page).getByRole('listitem').filter({ hasText: name });
+const pullState = (page: Page) => page.getByRole('main').locator('[data-phase]');
+
+/** The page and search text of every drug request the app makes from now on. */
+function recordDrugRequests(page: Page) {
+  const requests: { page: string | null; search: string | null; at: number }[] = [];
+  page.on('request', (request: Request) => {
+    if (!drugRequests.test(request.url())) return;
+    const query = new URL(request.url()).searchParams;
+    requests.push({ page: query.get('page'), search: query.get('search'), at: Date.now() });
+  });
+  return requests;
+}
+
+async function openDrugTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
+}
+
+/** Scrolls the list down with the mouse wheel, as far as it goes now. */
+async function scrollDown(page: Page, times = 1) {
+  await list(page).hover();
+  for (let i = 0; i < times; i++) await page.mouse.wheel(0, 1500);
+}
+
+/** Drags the list down from near its top with the mouse. */
+async function pullWithMouse(page: Page) {
+  const box = await page.getByRole('main').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 280, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Drags the list down from near its top with one finger. */
+async function pullWithFinger(page: Page) {
+  const box = await page.getByRole('main').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 20 }],
+  });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + step * 22 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('drug search', () => {
+  test('the home screen loads neither the list code nor a page; the tab loads both', async ({
+    page,
+  }) => {
+    const requests = recordDrugRequests(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    expect(requests).toEqual([]);
+    const scriptsOfHome = scripts.length;
+    await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
+    await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+    expect(requests[0]).toMatchObject({ page: '1', search: null });
+    expect(scripts.length).toBeGreaterThan(scriptsOfHome);
+  });
+
+  test('the title bar: title, no back arrow, the search field with its hint', async ({ page }) => {
+    await openDrugTab(page);
+    await expect(page.getByRole('heading', { name: 'Список льготных лекарств' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+    await expect(searchField(page)).toHaveAttribute('placeholder', TAB);
+    const bar = page
+      .getByRole('heading', { name: 'Список льготных лекарств' })
+      .locator('xpath=ancestor::header');
+    await expect(bar).toHaveCSS('height', '110px');
+    const radius = await searchField(page).evaluate(
+      (input) => getComputedStyle(input.parentElement ?? input).borderTopLeftRadius,
+    );
+    expect(radius).toBe('12px');
+  });
+
+  test('the list loads page by page as it is scrolled', async ({ page }) => {
+    const requests = recordDrugRequests(page);
+    await openDrugTab(page);
+    await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+    const name = list(page).getByRole('listitem').first().locator('p');
+    await expect(name).toHaveCSS('font-weight', '600');
+    await expect(name).toHaveCSS('font-size', '14px');
+    await expect(name).toHaveCSS('color', 'rgb(0, 0, 0)');
+    const lastDrawn = list(page).getByRole('listitem').last();
+    await expect
+      .poll(async () => {
+        await scrollDown(page);
+        return Number(await lastDrawn.getAttribute('data-index'));
+      })
+      .toBeGreaterThanOrEqual(29);
+    const index = Number(await lastDrawn.getAttribute('data-index'));
+    await expect(list(page).locator(`[data-index="${index}"]`)).toHaveText(
+      drugs[index]?.name ?? '',
+    );
+    // Each page is asked for once, in order.
+    const pages = requests.map((r) => Number(r.page));
+    expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(pages).toEqual(pages.map((_, i) => i + 1));
+  });
+
+  test.describe('search', () => {
+    test('filters the list on the server, a second after the last character', async ({ page }) => {
+      const requests = recordDrugRequests(page);
+      await openDrugTab(page);
+      await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+      await searchField(page).pressSequentially('метформин', { delay: 60 });
+      const typed = Date.now();
+      await expect(row(page, 'Амлодипин')).toHaveCount(0);
+      await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();
+      await expect(list(page).getByRole('listitem')).toHaveCount(5);
+      await expect(page.getByText('Больше нет данных')).toBeVisible();
+      const searches = requests.filter((r) => r.search !== null);
+      expect(searches.map((r) => [r.page, r.search])).toEqual([['1', 'метформин']]);
+      expect((searches[0]?.at ?? 0) - typed).toBeGreaterThan(800);
+    });
+
+    test('Latin names, in any case', async ({ page }) => {
+      await openDrugTab(page);
+      await searchField(page).fill('METFORMIN');
+      await expect(row(page, 'Metformin, film-coated tablets 1000 mg')).toBeVisible();
+      await expect(list(page).getByRole('listitem')).toHaveCount(1);
+    });
+
+    test('a search that matches nothing says so', async ({ page }) => {
+      await openDrugTab(page);
+      await searchField(page).fill('абвгд');
+      await expect(page.getByText('Препарат не найден')).toBeVisible();
+      await expect(page.getByRole('main').getByRole('list')).toHaveCount(0);
+    });
+
+    test('after the last page the list says there is no more', async ({ page }) => {
+      const requests = recordDrugRequests(page);
+      await openDrugTab(page);
+      await searchField(page).fill('кислота');
+      await expect(
+        row(page, 'Ацетилсалициловая кислота, таблетки кишечнорастворимые 75 мг'),
+      ).toBeVisible();
+      await scrollDown(page, 3);
+      await expect(page.getByText('Больше нет данных')).toBeVisible();
+      await expect(list(page).getByRole('listitem').last()).toBeInViewport();
+      expect(requests.filter((r) => r.search === 'кислота').map((r) => r.page)).toEqual(['1', '2']);
+    });
+
+    test('the clear control: only with text; clears at once, closes the keyboard, reloads a second later', async ({
+      page,
+    }) => {
+      const requests = recordDrugRequests(page);
+      await openDrugTab(page);
+      await expect(clearControl(page)).toHaveCount(0);
+      await searchField(page).fill('м');
+      await expect(clearControl(page)).toBeVisible();
+      await searchField(page).fill('метформин');
+      await expect(row(page, 'Амлодипин')).toHaveCount(0);
+      await searchField(page).focus();
+      const cleared = Date.now();
+      await clearControl(page).click();
+      await expect(searchField(page)).toHaveValue('');
+      await expect(searchField(page)).not.toBeFocused();
+      await expect(clearControl(page)).toHaveCount(0);
+      // The filtered list stays until the search fires.
+      await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();
+      await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+      const reload = requests.find((r) => r.search === '');
+      expect(reload?.page).toBe('1');
+      expect((reload?.at ?? 0) - cleared).toBeGreaterThan(900);
+    });
+  });
+
+  test('the query and the pages survive a trip to another tab', async ({ page }) => {
+    const requests = recordDrugRequests(page);
+    await openDrugTab(page);
+    await searchField(page).fill('кислота');
+    await expect(row(page, 'Ацетилсалициловая кислота')).toHaveCount(2);
+    await scrollDown(page, 3);
+    await expect(page.getByText('Больше нет данных')).toBeVisible();
+    const made = requests.length;
+    await page.getByRole('navigation').getByRole('button', { name: 'Главная' }).click();
+    await expect(searchField(page)).toBeHidden();
+    await page.waitForTimeout(350);
+    await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
+    await expect(searchField(page)).toHaveValue('кислота');
+    await expect(page.getByText('Больше нет данных')).toBeVisible();
+    expect(requests).toHaveLength(made);
+  });
+
+  test.describe('failures and pull to refresh', () => {
+    test('a failed first page says so; pulling with the mouse loads it again', async ({ page }) => {
+      await page.route(drugRequests, (route) =>
+        route.fulfill({ status: 500, json: { detail: 'Server error' } }),
+      );
+      await openDrugTab(page);
+      await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+      await expect(page.getByText('Ошибка загрузки')).toHaveCSS('font-weight', '400');
+      await page.unrouteAll();
+      await pullWithMouse(page);
+      await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+    });
+
+    test('a failed later page keeps the items, says so and is not retried on its own', async ({
+      page,
+    }) => {
+      const requests = recordDrugRequests(page);
+      await page.route(/\/drugs\/\?page=2/, (route) =>
+        route.fulfill({ status: 500, json: { detail: 'Server error' } }),
+      );
+      await openDrugTab(page);
+      await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+      await scrollDown(page, 3);
+      await expect(page.getByText('Error loading more items')).toBeVisible();
+      await expect(row(page, drugs[9]?.name ?? '')).toBeVisible();
+      await page.getByText('Error loading more items').click();
+      await scrollDown(page, 2);
+      expect(requests.map((r) => r.page)).toEqual(['1', '2']);
+    });
+
+    test('a pull by finger starts again from page 1, and the indicator ends at once', async ({
+      page,
+    }) => {
+      const requests = recordDrugRequests(page);
+      await openDrugTab(page);
+      await searchField(page).fill('метформин');
+      await expect(list(page).getByRole('listitem')).toHaveCount(5);
+      // The list is shorter than the screen, and can be pulled all the same.
+      await page.route(drugRequests, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      const made = requests.length;
+      await pullWithFinger(page);
+      await expect(page.getByRole('main').getByRole('progressbar')).toBeVisible();
+      await expect(pullState(page)).toHaveAttribute('data-phase', 'idle', { timeout: 500 });
+      await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();
+      expect(requests.slice(made).map((r) => [r.page, r.search])).toEqual([['1', 'метформин']]);
+    });
+
+    test('a short pull does not refresh', async ({ page }) => {
+      const requests = recordDrugRequests(page);
+      await openDrugTab(page);
+      await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const made = requests.length;
+      const box = await page.getByRole('main').boundingBox();
+      if (!box) throw new Error('no list on screen');
+      await page.mouse.move(box.x + 100, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 100, box.y + 80, { steps: 5 });
+      await expect(pullState(page)).toHaveAttribute('data-phase', 'pulling');
+      await page.mouse.up();
+      await expect(pullState(page)).toHaveAttribute('data-phase', 'idle');
+      expect(requests).toHaveLength(made);
+    });
+  });
+
+  test('a drug without a name is a row with an empty line', async ({ page }) => {
+    await page.route(drugRequests, (route) =>
+      route.fulfill({
+        json: {
+          count: 2,
+          next: null,
+          previous: null,
+          results: [
+            { id: 1, name: null, content: null, image: null, status: true },
+            { id: 2, name: 'Парацетамол', content: null, image: null, status: true },
+          ],
+        },
+      }),
+    );
+    await openDrugTab(page);
+    await expect(list(page).getByRole('listitem')).toHaveCount(2);
+    const empty = list(page).getByRole('listitem').first();
+    await expect(empty).toHaveText('');
+    const height = await empty.evaluate((item) => item.getBoundingClientRect().height);
+    expect(height).toBeGreaterThan(40);
+  });
+});

@@ -1,0 +1,72 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+
+import { h } from '../../config/theme/units';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { useOnScreen } from '../../core/navigation/OnScreen';
+import { useProvided } from '../../core/state/Provide';
+import { CircularProgress } from '../widgets/CircularProgress';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import styles from './CheckDrugsPage.module.css';
+import { DrugSearchField } from './DrugSearchField';
+import { GetDrugsCubit } from './GetDrugsCubit';
+import { ListMessage } from './ListMessage';
+
+// The list view and its virtualiser load when the tab is first shown, not with the home screen.
+const DrugList = lazy(() => import('./DrugList').then(({ DrugList }) => ({ default: DrugList })));
+
+/** The drug search: the title bar with the search field over the endless list of drugs. */
+export function CheckDrugsPage() {
+  const s = useS();
+  const cubit = useProvided(GetDrugsCubit);
+  const [query, setQuery] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+  // Once shown, the list stays mounted with its pages while the tab is hidden.
+  const onScreen = useOnScreen();
+  const [listWanted, setListWanted] = useState(onScreen);
+  if (onScreen && !listWanted) setListWanted(true);
+
+  useEffect(() => {
+    cubit.refreshPage();
+  }, [cubit]);
+
+  const clearSearch = () => {
+    inputRef.current?.blur();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setQuery('');
+    cubit.search('');
+  };
+
+  return (
+    <>
+      <CustomAppBar
+        title={s.listDrugs}
+        leading={<></>}
+        toolbarHeight={h(110)}
+        bottomChild={
+          <DrugSearchField
+            value={query}
+            onChange={(text) => {
+              setQuery(text);
+              cubit.search(text);
+            }}
+            onClear={clearSearch}
+            inputRef={inputRef}
+          />
+        }
+      />
+      <main className={styles.body}>
+        {listWanted && (
+          <Suspense
+            fallback={
+              <ListMessage>
+                <CircularProgress />
+              </ListMessage>
+            }
+          >
+            <DrugList cubit={cubit} />
+          </Suspense>
+        )}
+      </main>
+    </>
+  );
+}
