@@ -139,6 +139,27 @@ test.describe('drug search', () => {
       expect((searches[0]?.at ?? 0) - typed).toBeGreaterThan(800);
     });
 
+    test('typing on while a slow search is on its way ends with the last text only', async ({
+      page,
+    }) => {
+      const requests = recordDrugRequests(page);
+      await openDrugTab(page);
+      await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+      await page.route(drugRequests, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await searchField(page).fill('мет');
+      await expect.poll(() => requests.some((r) => r.search === 'мет')).toBe(true);
+      await searchField(page).fill('метф');
+      await expect.poll(() => requests.some((r) => r.search === 'метф')).toBe(true);
+      // The answer for "мет" arrives first, and is not shown.
+      await page.waitForTimeout(1000);
+      await expect(row(page, 'Метопролол')).toHaveCount(0);
+      await expect(list(page).getByRole('listitem')).toHaveCount(5);
+      await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();
+    });
+
     test('Latin names, in any case', async ({ page }) => {
       await openDrugTab(page);
       await searchField(page).fill('METFORMIN');

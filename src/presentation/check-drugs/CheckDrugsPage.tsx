@@ -59,7 +59,7 @@ export function CheckDrugsPage() {
           <Suspense
             fallback={
               <ListMessage>
-                <CircularProgress />
+                <CircularProgress label={s.listDrugs} />
               </ListMessage>
             }
           >

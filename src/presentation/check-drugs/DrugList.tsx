@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { type ContextProp, type ItemProps, type ListProps, Virtuoso } from 'react-virtuoso';
 
+import { useS } from '../../core/l10n/LocalizationScope';
 import { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import type { PagingController, PagingStatus } from '../../core/paging/PagingController';
 import type { DrugItem } from '../../domain/entities/DrugItem';
@@ -17,6 +18,8 @@ const NO_ITEMS_FOUND = 'Препарат не найден';
 const NO_MORE_ITEMS = 'Больше нет данных';
 
 interface ListContext {
+  /** Names the list and its progress indicators. */
+  readonly label: string;
   readonly status: PagingStatus;
   readonly itemList: readonly DrugItem[];
   readonly trigger: PageRequestTrigger<number, DrugItem>;
@@ -32,9 +35,9 @@ function usePagingState(controller: Controller) {
   return useSyncExternalStore(subscribe, () => controller.value);
 }
 
-function List({ ref, style, children }: ListProps & ContextProp<ListContext>) {
+function List({ ref, style, children, context }: ListProps & ContextProp<ListContext>) {
   return (
-    <div ref={ref} style={style} role="list">
+    <div ref={ref} style={style} role="list" aria-label={context.label}>
       {children}
     </div>
   );
@@ -59,7 +62,7 @@ function Footer({ context }: ContextProp<ListContext>) {
     case 'ongoing':
       return (
         <div className={styles.footer}>
-          <CircularProgress />
+          <CircularProgress label={context.label} />
         </div>
       );
     case 'subsequentPageError':
@@ -90,6 +93,7 @@ function DrugRow({
   context: ListContext;
 }) {
   const { trigger, itemList } = context;
+  // Again with each page appended: the row that asks moves with the end of the list.
   useEffect(() => {
     trigger.itemDrawn(index);
   }, [trigger, index, itemList]);
@@ -107,11 +111,11 @@ function Header() {
 const components = { List, Item, Header, Footer };
 
 /** In place of the list while it has no items. */
-function Placeholder({ status }: { status: PagingStatus }) {
+function Placeholder({ status, label }: { status: PagingStatus; label: string }) {
   if (status === 'loadingFirstPage') {
     return (
       <ListMessage>
-        <CircularProgress />
+        <CircularProgress label={label} />
       </ListMessage>
     );
   }
@@ -129,16 +133,18 @@ function Placeholder({ status }: { status: PagingStatus }) {
 
 /** The endless drug list: drawn from the holder's paged-list controller, pulled to refresh. */
 export function DrugList({ cubit }: { cubit: GetDrugsCubit }) {
+  const label = useS().listDrugs;
   const controller = cubit.pagingController;
   const value = usePagingState(controller);
   const [trigger] = useState(() => new PageRequestTrigger(controller));
+  // After every drawing of a new controller state: the first page is asked for when due.
   useEffect(() => {
     trigger.drawn();
   }, [trigger, value]);
 
   const { status, itemList } = value;
   const context: ListContext | null =
-    itemList !== null && itemList.length > 0 ? { status, itemList, trigger } : null;
+    itemList !== null && itemList.length > 0 ? { label, status, itemList, trigger } : null;
   return (
     <PullToRefresh
       onRefresh={() => {
@@ -157,7 +163,7 @@ export function DrugList({ cubit }: { cubit: GetDrugsCubit }) {
           )}
         />
       ) : (
-        <Placeholder status={status} />
+        <Placeholder status={status} label={label} />
       )}
     </PullToRefresh>
   );
