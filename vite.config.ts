@@ -1,3 +1,7 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -45,8 +49,33 @@ function securityPolicy(): Plugin {
   };
 }
 
+// Brotli and gzip copies beside each text file, for servers that send them as they are.
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      const texts = Object.values(bundle).filter((file) =>
+        /\.(js|css|html|svg|json)$/.test(file.fileName),
+      );
+      await Promise.all(
+        texts.map(async (file) => {
+          const content = file.type === 'chunk' ? file.code : file.source;
+          const path = join(dir, file.fileName);
+          await writeFile(
+            `${path}.br`,
+            brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+          await writeFile(`${path}.gz`, gzipSync(content, { level: 9 }));
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [react(), securityPolicy(), precompress()],
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },
   test: {

@@ -24,7 +24,8 @@ export async function startAppServer(options: AppServerOptions) {
   app.get('/config.json', async (_request, reply) =>
     reply.header('cache-control', 'no-cache').send(options.config),
   );
-  await app.register(fastifyStatic, { root, index: ['index.html'] });
+  // The build writes .br and .gz copies; they go out to browsers that accept them.
+  await app.register(fastifyStatic, { root, index: ['index.html'], preCompressed: true });
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
       return reply.code(404).send({ error: 'Not found' });

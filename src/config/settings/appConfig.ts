@@ -77,7 +77,8 @@ export async function loadAppConfig(
   if (loaded) return loaded;
   let response: Response;
   try {
-    response = await fetch(`${baseUrl}${CONFIG_FILE}`, { cache: 'no-cache' });
+    // The page preloads this file; the server marks it no-cache, so it is fresh on every start.
+    response = await fetch(`${baseUrl}${CONFIG_FILE}`);
   } catch (error) {
     throw new ConfigError(`${CONFIG_FILE} could not be read: ${String(error)}`);
   }

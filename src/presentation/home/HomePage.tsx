@@ -40,7 +40,7 @@ const open = (route: string) => () => {
 function Tile({ item, className }: { item: ListItem; className: string | undefined }) {
   return (
     <button type="button" className={className} onClick={open(item.route)}>
-      <img className={styles.picture} src={item.imagePath} alt="" decoding="async" />
+      <img className={styles.picture} src={item.imagePath} alt="" loading="lazy" decoding="async" />
       <span className={styles.caption}>{item.title}</span>
     </button>
   );
