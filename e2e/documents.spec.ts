@@ -1,0 +1,201 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { documents } from '../server/data/documents';
+import {
+  closeErrorDialog,
+  CONNECT_ERROR,
+  heldAnswers,
+  pullDown,
+  recordPages,
+  routePage,
+  scrollToEnd,
+  scrollToTop,
+  SERVER_FAILURE,
+} from './pagedList';
+
+const PATH = 'documents/';
+const list = (page: Page) => page.getByRole('list', { name: 'НПА' });
+const rows = (page: Page) => list(page).getByRole('listitem');
+const siteFrame = (page: Page) => page.frameLocator('iframe');
+
+async function openDocuments(page: Page) {
+  await page.goto('/documents');
+  await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+async function siteUrl(page: Page): Promise<string> {
+  const response = await page.request.get('/config.json');
+  return ((await response.json()) as { siteUrl: string }).siteUrl;
+}
+
+test.describe('documents', () => {
+  test('a progress indicator, then the first ten names with their arrows', async ({ page }) => {
+    const first = heldAnswers();
+    await routePage(page, PATH, 1, first.answer);
+    await page.goto('/documents');
+    await expect(page.getByRole('progressbar', { name: 'НПА' })).toBeVisible();
+    first.release();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(rows(page).first()).toHaveText(documents[0]?.name ?? '');
+    await expect(rows(page).first().locator('svg')).toBeVisible();
+    const weight = await rows(page)
+      .first()
+      .locator('span')
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(weight).toBe('500');
+  });
+
+  test('scrolling to the very end loads page after page until the last', async ({ page }) => {
+    const pages = recordPages(page, PATH);
+    await openDocuments(page);
+    // One pixel short of the end is not the end.
+    await scrollToEnd(list(page), 1);
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([1]);
+    for (const count of [20, 30, 38]) {
+      await scrollToEnd(list(page));
+      await expect(rows(page)).toHaveCount(count);
+    }
+    expect(pages).toEqual([1, 2, 3, 4]);
+    await expect(rows(page).last()).toHaveText(documents.at(-1)?.name ?? '');
+    // The last page had no next link: the end asks for nothing more.
+    await scrollToTop(list(page));
+    await scrollToEnd(list(page));
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a failure on page 3 shows the dialog, then only the failure text', async ({ page }) => {
+    await routePage(page, PATH, 3, (route) =>
+      route.fulfill({ status: 500, json: { detail: 'x' } }),
+    );
+    await openDocuments(page);
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(list(page));
+    await expect(page.getByRole('alertdialog', { name: CONNECT_ERROR })).toBeVisible();
+    // The list stays under the dialog (hidden from the accessibility tree) until it is closed.
+    await expect(
+      page
+        .getByRole('list', { name: 'НПА', includeHidden: true })
+        .getByRole('listitem', { includeHidden: true }),
+    ).toHaveCount(20);
+    await closeErrorDialog(page);
+    await expect(page.getByText(SERVER_FAILURE, { exact: true })).toBeVisible();
+    await expect(list(page)).toHaveCount(0);
+  });
+
+  test('pulling down starts again from page 1', async ({ page }) => {
+    const pages = recordPages(page, PATH);
+    await openDocuments(page);
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToTop(list(page));
+    const refresh = heldAnswers();
+    await routePage(page, PATH, 1, refresh.answer);
+    await pullDown(page, list(page));
+    // The indicator spins until the answer is in.
+    await expect(page.getByRole('progressbar', { name: 'НПА' })).toBeVisible();
+    refresh.release();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(pages).toEqual([1, 2, 1]);
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(20);
+    expect(pages).toEqual([1, 2, 1, 2]);
+  });
+
+  test('a document without a name is a row with an empty title and the arrow', async ({ page }) => {
+    await routePage(page, PATH, 1, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { results: { name: string | null }[] };
+      body.results[0] = { ...body.results[0], name: null };
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto('/documents');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toHaveText('');
+    await expect(rows(page).first().getByRole('button')).toBeVisible();
+    await expect(rows(page).first().locator('svg')).toBeVisible();
+  });
+
+  test('any document opens the fund site in the view; back returns to the list', async ({
+    page,
+  }) => {
+    const site = await siteUrl(page);
+    await openDocuments(page);
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(20);
+    for (const index of [0, 12]) {
+      await rows(page).nth(index).getByRole('button').click();
+      await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();
+      await expect(page.locator('iframe')).toHaveAttribute('src', site);
+      await expect(
+        siteFrame(page).getByRole('heading', {
+          name: 'Фонд обязательного медицинского страхования KESTA',
+        }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
+      await expect(rows(page).first()).toHaveText(documents[0]?.name ?? '');
+    }
+  });
+
+  test('the view follows the fund site’s own links and sends other sites outside', async ({
+    page,
+    context,
+  }) => {
+    const site = await siteUrl(page);
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Example</title><h1>Example</h1>' }),
+    );
+    await openDocuments(page);
+    await rows(page).first().getByRole('button').click();
+    const frame = siteFrame(page);
+    await frame.getByRole('link', { name: 'Нормативные документы' }).first().click();
+    await expect(frame.getByRole('heading', { name: 'Нормативные документы' })).toBeVisible();
+    const inView = page.frames().find((f) => f !== page.mainFrame());
+    expect(inView?.url()).toBe(new URL('/documents/', site).href);
+
+    // A link to another site is refused in the view and opened outside the app.
+    const outside = context.waitForEvent('page');
+    await frame.getByRole('link', { name: 'внешний справочный ресурс' }).click();
+    const opened = await outside;
+    await expect.poll(() => opened.url()).toMatch(/^https:\/\/example\.org\/?$/);
+    await expect(
+      frame.getByRole('heading', { name: 'Фонд обязательного медицинского страхования KESTA' }),
+    ).toBeVisible();
+    expect(page.frames().map((f) => f.url())).not.toContain('https://example.org/');
+    await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();
+  });
+
+  test('a link the site opens in a new window leaves the app with its full address', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }),
+    );
+    await openDocuments(page);
+    await rows(page).first().getByRole('button').click();
+    await expect(siteFrame(page).getByRole('heading').first()).toBeVisible();
+    const inView = page.frames().find((f) => f !== page.mainFrame());
+    await inView?.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'https://example.org/guide/?part=2';
+      link.target = '_blank';
+      link.textContent = 'Справочник';
+      document.body.append(link);
+    });
+    const outside = context.waitForEvent('page');
+    await siteFrame(page).getByRole('link', { name: 'Справочник' }).click();
+    const opened = await outside;
+    await expect.poll(() => opened.url()).toBe('https://example.org/guide/?part=2');
+    // The app stays where it was, and the site can never navigate it.
+    expect(page.url()).not.toContain('example.org');
+    await expect(page.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(page.locator('iframe')).not.toHaveAttribute('sandbox', /allow-top-navigation/);
+  });
+});

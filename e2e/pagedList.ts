@@ -1,0 +1,76 @@
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
+
+/** The error dialog's message when a list page cannot be loaded. */
+export const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
+export const SERVER_FAILURE = 'Failure.dioErrors(error: Request failed with status code 500)';
+
+/** The page numbers of every request to `path` ("documents/", "rubric/") from now on. */
+export function recordPages(page: Page, path: string): number[] {
+  const pages: number[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(`/${path}`)) pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+/** Answers requests for one page of `path` with `answer` instead of the service. */
+export async function routePage(
+  page: Page,
+  path: string,
+  number: number,
+  answer: (route: Route) => Promise<void>,
+) {
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`) && url.searchParams.get('page') === String(number),
+    answer,
+  );
+}
+
+/** Holds each answer of `route` until `release` is called. */
+export function heldAnswers() {
+  const held: (() => void)[] = [];
+  return {
+    answer: async (route: Route) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.fallback();
+    },
+    release: () => {
+      for (const resume of held.splice(0)) resume();
+    },
+  };
+}
+
+/** Scrolls the list's scroll box to `offset` below its end (0: the very end). */
+export async function scrollToEnd(list: Locator, offset = 0) {
+  await list.evaluate((element, short) => {
+    const box = element.parentElement;
+    if (!box) throw new Error('the list has no scroll box');
+    box.scrollTop = box.scrollHeight - box.clientHeight - short;
+  }, offset);
+}
+
+export async function scrollToTop(list: Locator) {
+  await list.evaluate((element) => {
+    element.parentElement?.scrollTo({ top: 0 });
+  });
+}
+
+/** Drags the list down from near its top with the mouse, far enough to refresh. */
+export async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Closes the error dialog and checks that only the failure text is left. */
+export async function closeErrorDialog(page: Page) {
+  const dialog = page.getByRole('alertdialog', { name: CONNECT_ERROR });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(dialog).toBeHidden();
+}

@@ -1,0 +1,42 @@
+import { ChevronRight } from 'lucide-react';
+
+import { Navigation } from '../../config/navigation/Navigation';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { useCubitState } from '../../core/state/hooks';
+import { useProvided } from '../../core/state/Provide';
+import { PagedListView } from '../paged-list/PagedListView';
+import { GetDocumentsCubit } from './GetDocumentsCubit';
+import styles from './PdfDocumentListPage.module.css';
+import { WebPage } from './WebPage';
+
+const openSite = () => {
+  Navigation.route.router.pushElement(<WebPage />);
+};
+
+/** The document names, page by page; each opens the fund's site. */
+export function PdfDocumentListPage() {
+  const s = useS();
+  const cubit = useProvided(GetDocumentsCubit);
+  const state = useCubitState(cubit);
+  return (
+    <PagedListView
+      state={state}
+      label={s.npa}
+      onLoadMore={() => {
+        cubit.loadMore();
+      }}
+      onRefresh={() => cubit.getDocuments({ isRefresh: true })}
+      listClassName={styles.list}
+    >
+      {state.listDocuments.map((document, index) => (
+        // Pages only ever append, so a position names one document.
+        <li key={index} className={styles.item}>
+          <button type="button" className={styles.row} onClick={openSite}>
+            <span className={styles.name}>{document.name ?? ''}</span>
+            <ChevronRight className={styles.arrow} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </PagedListView>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode, UIEvent } from 'react';
+
+import { CircularProgress } from '../widgets/CircularProgress';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { isAtEnd } from './isAtEnd';
+import type { PagedListFields } from './PagedListCubit';
+import styles from './PagedListView.module.css';
+
+interface PagedListViewProps {
+  readonly state: PagedListFields<unknown>;
+  /** Names the list and its progress indicator. */
+  readonly label: string;
+  readonly onLoadMore: () => void;
+  /** Refreshes from page 1; the pull indicator stays until it completes. */
+  readonly onRefresh: () => Promise<void>;
+  readonly listClassName?: string;
+  /** The rows, as list items. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A list that grows page by page: a progress indicator until the first page, then the list
+ * under pull-to-refresh, which asks for more when scrolled to its very end; after a failure,
+ * only the failure text.
+ */
+export function PagedListView({
+  state,
+  label,
+  onLoadMore,
+  onRefresh,
+  listClassName,
+  children,
+}: PagedListViewProps) {
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (isAtEnd(event.currentTarget)) onLoadMore();
+  };
+  let content;
+  if (state.loading && state.items.length === 0) {
+    content = (
+      <div className={styles.centre}>
+        <CircularProgress label={label} />
+      </div>
+    );
+  } else if (state.error === null) {
+    content = (
+      <PullToRefresh onRefresh={onRefresh} label={label}>
+        <div className={styles.scroll} onScroll={onScroll}>
+          <ul className={listClassName} aria-label={label} aria-busy={state.loading}>
+            {children}
+          </ul>
+        </div>
+      </PullToRefresh>
+    );
+  } else {
+    content = (
+      <div className={styles.centre}>
+        <p className={styles.error}>{state.error}</p>
+      </div>
+    );
+  }
+  return <main className={styles.body}>{content}</main>;
+}
