@@ -131,5 +131,5 @@ export function contentRoutes(app: FastifyInstance, tokens: TokenLog, push: Push
     return reply.type('application/pdf').send(pdf);
   });
 
-  push.routes(app);
+  push.routes(app, () => tokens.all);
 }

@@ -5,6 +5,48 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail } from './paging';
 
+/** A push message as the app reads it from the channel. */
+export interface ChannelMessage {
+  readonly messageId: string | null;
+  readonly notification: { readonly title: string | null; readonly body: string | null } | null;
+}
+
+const optionalText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads the body of `POST push/send`: `{ token?, notification?: { title?, body? }, messageId? }`.
+ * Gives an error text for a body of the wrong shape.
+ */
+export function parseSendRequest(
+  body: unknown,
+): { readonly token: string | null; readonly message: ChannelMessage } | string {
+  const request = body ?? {};
+  if (!isObject(request)) return 'The body must be a JSON object.';
+  const { token, notification, messageId } = request;
+  if (!optionalText(token) || token === '') return '"token" must be a non-empty text.';
+  if (!optionalText(messageId)) return '"messageId" must be a text.';
+  if (notification === undefined || notification === null) {
+    return { token: token ?? null, message: { messageId: messageId ?? null, notification: null } };
+  }
+  if (!isObject(notification)) return '"notification" must be an object.';
+  const { title, body: text } = notification;
+  if (!optionalText(title) || !optionalText(text)) {
+    return '"notification.title" and "notification.body" must be texts.';
+  }
+  return {
+    token: token ?? null,
+    message: {
+      messageId: messageId ?? null,
+      notification: { title: title ?? null, body: text ?? null },
+    },
+  };
+}
+
 /**
  * The local push channel: a device asks for a token and keeps an event stream open under it.
  * Messages are written to the streams of a token as Server-Sent Events.
@@ -48,6 +90,11 @@ export class PushChannel {
     });
   }
 
+  /** Devices with at least one open stream. */
+  private connected(): string[] {
+    return [...this.streams.keys()].filter((token) => this.listeners(token) > 0);
+  }
+
   /** Ends every stream, so that the server can close. */
   closeAll(): void {
     for (const streams of this.streams.values()) {
@@ -55,10 +102,32 @@ export class PushChannel {
     }
   }
 
-  /** `POST push/register` → `{ token }`; `GET push/events?token=…` → an open event stream. */
-  routes(app: FastifyInstance): void {
+  /**
+   * `POST push/register` → `{ token }`; `GET push/events?token=…` → an open event stream.
+   * For development and tests: `POST push/send` sends a message to one device (or, without a
+   * token, to every connected one) and answers `{ delivered }`, the number of streams written
+   * to; `GET push/received-tokens` lists the tokens reported to create-fcm-token/.
+   */
+  routes(app: FastifyInstance, receivedTokens: () => readonly string[]): void {
     app.post('/push/register', async (_request, reply) =>
       reply.code(201).send({ token: this.register() }),
+    );
+    app.post('/push/send', async (request, reply) => {
+      const parsed = parseSendRequest(request.body);
+      if (typeof parsed === 'string') return fail(reply, 400, parsed);
+      if (parsed.token !== null && !this.isRegistered(parsed.token)) {
+        return fail(reply, 404, 'Unknown token.');
+      }
+      const targets = parsed.token === null ? this.connected() : [parsed.token];
+      let delivered = 0;
+      for (const token of targets) {
+        delivered += this.listeners(token);
+        this.send(token, 'message', parsed.message);
+      }
+      return { delivered };
+    });
+    app.get('/push/received-tokens', async (_request, reply) =>
+      reply.send({ tokens: receivedTokens() }),
     );
     app.get('/push/events', async (request, reply) => {
       const { token } = request.query as Record<string, unknown>;

@@ -4,12 +4,16 @@ import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './application/MyApp';
 import { startApp } from './application/startApp';
+import { registerBackgroundHandler } from './config/firebase/registerBackgroundHandler';
 import { configureInjection } from './config/injection/configureInjection';
+import { registry } from './config/injection/registry';
 import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
 import { Navigation } from './config/navigation/Navigation';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
+import { Provide } from './core/state/Provide';
 import { setFundNameOverride } from './generated/S';
+import { AppCubit } from './presentation/app-cubit/AppCubit';
 
 const container = document.getElementById('root');
 
@@ -44,6 +48,7 @@ async function main() {
       const firebase = await import('./config/firebase/initializeFirebase');
       await firebase.initializeFirebase(options);
     },
+    registerBackgroundHandler,
     configureInjection,
     mount: () => {
       if (!container) throw new Error('index.html has no #root element.');
@@ -52,7 +57,11 @@ async function main() {
       mirrorInBrowserHistory(router, base);
       handleNativeBack(router);
       router.start(initialPath(base));
-      createRoot(container).render(<MyApp />);
+      createRoot(container).render(
+        <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
+          <MyApp />
+        </Provide>,
+      );
     },
   });
 }

@@ -8,6 +8,7 @@ import { useCubitState } from '../core/state/hooks';
 import { Provide, useProvided } from '../core/state/Provide';
 import { S } from '../generated/S';
 import { LanguageCubit } from '../presentation/language/LanguageCubit';
+import { FCMTokenHandler } from '../presentation/widgets/FCMTokenHandler';
 
 const supportedLocales = [Locale.of('ru'), Locale.of('en')] as const;
 
@@ -35,6 +36,7 @@ function LocalizedApp() {
       <div className="app-frame">
         <div className="app-scale">
           <RouterView router={appRouter.router} />
+          <FCMTokenHandler />
         </div>
       </div>
     </LocalizationScope.Provider>

@@ -15,6 +15,7 @@ const config = (firebase: AppConfig['firebase']): AppConfig => ({
 function givenSteps(initializeFirebase: StartupSteps['initializeFirebase']) {
   return {
     initializeFirebase: vi.fn(initializeFirebase),
+    registerBackgroundHandler: vi.fn<StartupSteps['registerBackgroundHandler']>(),
     configureInjection: vi.fn(),
     mount: vi.fn(),
   };
@@ -29,7 +30,34 @@ describe('startApp', () => {
     const steps = givenSteps(() => Promise.resolve());
     expect(await startApp(config(null), steps)).toBe(true);
     expect(steps.initializeFirebase).not.toHaveBeenCalled();
+    expect(steps.registerBackgroundHandler).not.toHaveBeenCalled();
     expect(steps.mount).toHaveBeenCalledOnce();
+  });
+
+  it('registers the background handler once Firebase has started, before the registry', async () => {
+    const order: string[] = [];
+    let started = false;
+    const steps = givenSteps(async () => {
+      await Promise.resolve();
+      started = true;
+    });
+    steps.registerBackgroundHandler.mockImplementation((options) => {
+      order.push(`background handler after start: ${String(started)}, ${options.apiKey ?? ''}`);
+    });
+    steps.configureInjection.mockImplementation(() => order.push('registry'));
+    expect(await startApp(config({ apiKey: 'key' }), steps)).toBe(true);
+    expect(order).toEqual(['background handler after start: true, key', 'registry']);
+  });
+
+  it('prints the start-up error and shows no screen when the background handler cannot be registered', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const steps = givenSteps(() => Promise.resolve());
+    steps.registerBackgroundHandler.mockImplementation(() => {
+      throw new Error('no messaging');
+    });
+    expect(await startApp(config({ apiKey: 'x' }), steps)).toBe(false);
+    expect(printed).toHaveBeenCalledWith('Ошибка при инициализации Firebase: Error: no messaging');
+    expect(steps.mount).not.toHaveBeenCalled();
   });
 
   it('prints the start-up error and shows no screen when Firebase fails', async () => {
@@ -39,6 +67,7 @@ describe('startApp', () => {
     expect(printed).toHaveBeenCalledWith(
       'Ошибка при инициализации Firebase: Error: invalid-api-key',
     );
+    expect(steps.registerBackgroundHandler).not.toHaveBeenCalled();
     expect(steps.configureInjection).not.toHaveBeenCalled();
     expect(steps.mount).not.toHaveBeenCalled();
   });

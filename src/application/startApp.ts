@@ -4,17 +4,23 @@ export const STARTUP_ERROR_PREFIX = 'Ошибка при инициализац�
 
 export interface StartupSteps {
   readonly initializeFirebase: (options: Readonly<Record<string, string>>) => Promise<void>;
+  /** Hands messages that arrive while the app is not in front to the background handler. */
+  readonly registerBackgroundHandler: (options: Readonly<Record<string, string>>) => void;
   readonly configureInjection: () => void;
   readonly mount: () => void;
 }
 
 /**
- * The guarded part of start-up: Firebase (only when configured), the registry, the UI.
+ * The guarded part of start-up: Firebase and its background handler (only when configured),
+ * the registry, the UI.
  * Any failure is printed with the start-up prefix and leaves the screen empty.
  */
 export async function startApp(config: AppConfig, steps: StartupSteps): Promise<boolean> {
   try {
-    if (config.firebase) await steps.initializeFirebase(config.firebase);
+    if (config.firebase) {
+      await steps.initializeFirebase(config.firebase);
+      steps.registerBackgroundHandler(config.firebase);
+    }
     steps.configureInjection();
     steps.mount();
     return true;

@@ -18,12 +18,14 @@ import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
 import { DrugsUseCase } from '../../domain/usecases/DrugsUseCase';
 import { InsuranceUsecase } from '../../domain/usecases/InsuranceUsecase';
 import { NewsUseCase } from '../../domain/usecases/NewsUseCase';
+import { AppCubit } from '../../presentation/app-cubit/AppCubit';
 import { GetDrugsCubit } from '../../presentation/check-drugs/GetDrugsCubit';
 import { InsuranceCubit } from '../../presentation/check-insurance/InsuranceCubit';
 import { GetDocumentsCubit } from '../../presentation/documents/GetDocumentsCubit';
 import { LanguageCubit } from '../../presentation/language/LanguageCubit';
 import { NavigationCubit } from '../../presentation/navigation/NavigationCubit';
 import { GetNewsCubit } from '../../presentation/news/GetNewsCubit';
+import { FirebaseApi } from '../firebase/FirebaseApi';
 import { AppRouter } from '../navigation/AppRouter';
 import { BackgroundJsonParser } from '../network/BackgroundJsonParser';
 import { BaseInterceptor } from '../network/BaseInterceptor';
@@ -32,6 +34,7 @@ import { HttpClient } from '../network/HttpClient';
 import { NetworkInfo } from '../network/NetworkInfo';
 import { RequestLogger } from '../network/RequestLogger';
 import { AppPrefs } from '../prefs/AppPrefs';
+import { appConfig } from '../settings/appConfig';
 import { Module } from './Module';
 import { registry } from './registry';
 import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
@@ -45,6 +48,9 @@ export function registerServices(r: ServiceRegistry): Promise<void> {
   r.registerFactory(BackgroundJsonParser, () => new BackgroundJsonParser());
   r.registerFactory(NavigationCubit, () => new NavigationCubit());
   r.registerFactory(LanguageCubit, () => new LanguageCubit());
+  // Only with Firebase configured: start-up has initialised its default application by now.
+  const firebase = appConfig().firebase;
+  if (firebase) r.registerSingleton(FirebaseApi, () => new FirebaseApi(firebase));
   r.registerLazySingleton(AppPrefs, () => new AppPrefs());
   r.registerLazySingleton(BaseInterceptor, () => new BaseInterceptor());
   r.registerLazySingleton(AppRouter, () => new AppRouter());
@@ -86,6 +92,7 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
     r.get(DrugsRepository);
     return new DrugsUseCase();
   });
+  r.registerFactory(AppCubit, () => new AppCubit(r.get(TokenRepository)));
   r.registerFactory(InsuranceCubit, () => new InsuranceCubit(r.get(InsuranceUsecase)));
   r.registerFactory(GetDocumentsCubit, () => new GetDocumentsCubit(r.get(DocumentsUseCase)));
 }

@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const TOKEN_PATH = '/create-fcm-token/';
+
+interface Started {
+  /** The token the local push channel gave this page. */
+  readonly token: string;
+  /** Every body posted to create-fcm-token/ so far. */
+  readonly posted: unknown[];
+}
+
+/** The push channel of the local services, as config.json names it. */
+async function channelUrl(page: Page): Promise<string> {
+  const config = (await (await page.request.get('/config.json')).json()) as {
+    pushChannelUrl: string;
+  };
+  return config.pushChannelUrl;
+}
+
+/**
+ * Opens `path` (or reloads) and waits until the app has reported its push token and listens
+ * for messages.
+ */
+async function start(page: Page, open: () => Promise<unknown>): Promise<Started> {
+  const posted: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(TOKEN_PATH)) {
+      posted.push(request.postDataJSON());
+    }
+  });
+  const registered = page.waitForResponse((r) => r.url().endsWith('/push/register'));
+  const listening = page.waitForResponse((r) => r.url().includes('/push/events?token='));
+  const reported = page.waitForResponse((r) => r.url().endsWith(TOKEN_PATH));
+  await open();
+  const { token } = (await (await registered).json()) as { token: string };
+  await listening;
+  await reported;
+  return { token, posted };
+}
+
+interface Message {
+  readonly messageId?: string;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+/** Sends a push message to this page only (other tests run beside it). */
+async function send(page: Page, token: string, message: Message): Promise<void> {
+  const answer = await page.request.post(`${await channelUrl(page)}send`, {
+    data: { token, ...message },
+  });
+  expect(await answer.json()).toEqual({ delivered: 1 });
+}
+
+/** How often the content service has received `token`. */
+async function timesReceived(page: Page, token: string): Promise<number> {
+  const answer = await page.request.get(`${await channelUrl(page)}received-tokens`);
+  const { tokens } = (await answer.json()) as { tokens: string[] };
+  return tokens.filter((received) => received === token).length;
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const home = (page: Page) => page.getByRole('heading', { name: 'КАТЕГОРИИ' });
+
+test.describe('push notifications', () => {
+  test('at every start the channel token is posted once under "fcm_token"', async ({ page }) => {
+    const first = await start(page, () => page.goto('/'));
+    expect(first.token).toMatch(/^local-[0-9a-f]{32}$/);
+    await page.waitForLoadState('networkidle');
+    expect(first.posted).toEqual([{ fcm_token: first.token }]);
+    expect(await timesReceived(page, first.token)).toBe(1);
+
+    const again = await start(page, () => page.reload());
+    await page.waitForLoadState('networkidle');
+    expect(again.posted).toEqual([{ fcm_token: again.token }]);
+    expect(await timesReceived(page, again.token)).toBe(1);
+  });
+
+  test('a foreground message opens a dialog with its title and body over the current screen', async ({
+    page,
+  }) => {
+    const { token } = await start(page, () => page.goto('/check_insurance_page'));
+    await send(page, token, {
+      messageId: 'm-1',
+      notification: { title: 'Полис продлён', body: 'Срок действия — до 31.12.2026' },
+    });
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).getByRole('heading', { name: 'Полис продлён' })).toBeVisible();
+    await expect(dialog(page)).toContainText('Срок действия — до 31.12.2026');
+    await expect(dialog(page).getByRole('button')).toHaveText(['OK']);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/check_insurance_page$/);
+
+    // A tap beside the dialog closes it too, and the screen below stays.
+    await send(page, token, { notification: { title: 'Второе', body: 'Текст' } });
+    await expect(dialog(page)).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/check_insurance_page$/);
+  });
+
+  for (const [language, stored, homeTab] of [
+    ['Russian', 'ru', 'Главная'],
+    ['Kyrgyz', 'en', 'Башкы'],
+  ] as const) {
+    test(`a message without a notification shows the fixed Russian texts in ${language}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((code) => {
+        localStorage.setItem('CapacitorStorage.selected_language', code);
+      }, stored);
+      const { token } = await start(page, () => page.goto('/'));
+      await expect(
+        page.getByRole('navigation').getByRole('button', { name: homeTab }),
+      ).toBeVisible();
+      await send(page, token, { messageId: 'no-notification' });
+      await expect(dialog(page).getByRole('heading', { name: 'Нет заголовка' })).toBeVisible();
+      await expect(dialog(page)).toContainText('Нет содержимого');
+      await expect(dialog(page).getByRole('button')).toHaveText(['OK']);
+    });
+  }
+
+  test('two messages stack two dialogs and "OK" closes only the top one', async ({ page }) => {
+    const { token } = await start(page, () => page.goto('/'));
+    await send(page, token, { notification: { title: 'Первое', body: 'раз' } });
+    await send(page, token, { notification: { title: 'Второе', body: 'два' } });
+    await expect(page.locator('[role="alertdialog"]')).toHaveCount(2);
+    // Only the top dialog takes taps; the one below is inert.
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page).getByRole('heading')).toHaveText('Второе');
+
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('[role="alertdialog"]')).toHaveCount(1);
+    await expect(dialog(page).getByRole('heading')).toHaveText('Первое');
+
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('the app runs normally and shows nothing when the token endpoint answers 500', async ({
+    page,
+  }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.route(`**${TOKEN_PATH}`, (route) =>
+      route.fulfill({ status: 500, json: { detail: 'Server error.' } }),
+    );
+    const { posted } = await start(page, () => page.goto('/'));
+    expect(posted).toHaveLength(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('navigation').getByRole('button', { name: 'Поддержка' }).click();
+    await expect(page.getByRole('heading', { name: 'Поддержка', level: 1 })).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+});
