@@ -63,6 +63,8 @@ const home = (page: Page) => page.getByRole('heading', { name: 'КАТЕГОРИ
 
 test.describe('push notifications', () => {
   test('at every start the channel token is posted once under "fcm_token"', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     const first = await start(page, () => page.goto('/'));
     expect(first.token).toMatch(/^local-[0-9a-f]{32}$/);
     await page.waitForLoadState('networkidle');
@@ -73,6 +75,10 @@ test.describe('push notifications', () => {
     await page.waitForLoadState('networkidle');
     expect(again.posted).toEqual([{ fcm_token: again.token }]);
     expect(await timesReceived(page, again.token)).toBe(1);
+    // A release build logs no push token.
+    expect(
+      logged.filter((line) => line.includes(first.token) || line.includes(again.token)),
+    ).toEqual([]);
   });
 
   test('a foreground message opens a dialog with its title and body over the current screen', async ({
