@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
 import {
   closeErrorDialog,
@@ -14,6 +15,7 @@ import {
 } from './pagedList';
 
 const PATH = 'documents/';
+const PAGE = DOCUMENT_PAGE_SIZE;
 const list = (page: Page) => page.getByRole('list', { name: 'НПА' });
 const rows = (page: Page) => list(page).getByRole('listitem');
 const siteFrame = (page: Page) => page.frameLocator('iframe');
@@ -21,7 +23,7 @@ const siteFrame = (page: Page) => page.frameLocator('iframe');
 async function openDocuments(page: Page) {
   await page.goto('/documents');
   await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(PAGE);
 }
 
 async function siteUrl(page: Page): Promise<string> {
@@ -30,13 +32,13 @@ async function siteUrl(page: Page): Promise<string> {
 }
 
 test.describe('documents', () => {
-  test('a progress indicator, then the first ten names with their arrows', async ({ page }) => {
+  test('a progress indicator, then the first page of names with their arrows', async ({ page }) => {
     const first = heldAnswers();
     await routePage(page, PATH, 1, first.answer);
     await page.goto('/documents');
     await expect(page.getByRole('progressbar', { name: 'НПА' })).toBeVisible();
     first.release();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page)).toHaveCount(PAGE);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(rows(page).first()).toHaveText(documents[0]?.name ?? '');
     await expect(rows(page).first().locator('svg')).toBeVisible();
@@ -54,17 +56,19 @@ test.describe('documents', () => {
     await scrollToEnd(list(page), 1);
     await page.waitForTimeout(300);
     expect(pages).toEqual([1]);
-    for (const count of [20, 30, 38]) {
+    const lastPage = Math.ceil(documents.length / PAGE);
+    for (let loaded = 2; loaded <= lastPage; loaded++) {
       await scrollToEnd(list(page));
-      await expect(rows(page)).toHaveCount(count);
+      await expect(rows(page)).toHaveCount(Math.min(loaded * PAGE, documents.length));
     }
-    expect(pages).toEqual([1, 2, 3, 4]);
+    const everyPage = Array.from({ length: lastPage }, (_, i) => i + 1);
+    expect(pages).toEqual(everyPage);
     await expect(rows(page).last()).toHaveText(documents.at(-1)?.name ?? '');
     // The last page had no next link: the end asks for nothing more.
     await scrollToTop(list(page));
     await scrollToEnd(list(page));
     await page.waitForTimeout(300);
-    expect(pages).toEqual([1, 2, 3, 4]);
+    expect(pages).toEqual(everyPage);
   });
 
   test('a failure on page 3 shows the dialog, then only the failure text', async ({ page }) => {
@@ -73,7 +77,7 @@ test.describe('documents', () => {
     );
     await openDocuments(page);
     await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page)).toHaveCount(2 * PAGE);
     await scrollToEnd(list(page));
     await expect(page.getByRole('alertdialog', { name: CONNECT_ERROR })).toBeVisible();
     // The list stays under the dialog (hidden from the accessibility tree) until it is closed.
@@ -81,7 +85,7 @@ test.describe('documents', () => {
       page
         .getByRole('list', { name: 'НПА', includeHidden: true })
         .getByRole('listitem', { includeHidden: true }),
-    ).toHaveCount(20);
+    ).toHaveCount(2 * PAGE);
     await closeErrorDialog(page);
     await expect(page.getByText(SERVER_FAILURE, { exact: true })).toBeVisible();
     await expect(list(page)).toHaveCount(0);
@@ -91,7 +95,7 @@ test.describe('documents', () => {
     const pages = recordPages(page, PATH);
     await openDocuments(page);
     await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page)).toHaveCount(2 * PAGE);
     await scrollToTop(list(page));
     const refresh = heldAnswers();
     await routePage(page, PATH, 1, refresh.answer);
@@ -99,11 +103,11 @@ test.describe('documents', () => {
     // The indicator spins until the answer is in.
     await expect(page.getByRole('progressbar', { name: 'НПА' })).toBeVisible();
     refresh.release();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page)).toHaveCount(PAGE);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(pages).toEqual([1, 2, 1]);
     await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page)).toHaveCount(2 * PAGE);
     expect(pages).toEqual([1, 2, 1, 2]);
   });
 
@@ -115,7 +119,7 @@ test.describe('documents', () => {
       await route.fulfill({ response, json: body });
     });
     await page.goto('/documents');
-    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page)).toHaveCount(PAGE);
     await expect(rows(page).first()).toHaveText('');
     await expect(rows(page).first().getByRole('button')).toBeVisible();
     await expect(rows(page).first().locator('svg')).toBeVisible();
@@ -127,7 +131,7 @@ test.describe('documents', () => {
     const site = await siteUrl(page);
     await openDocuments(page);
     await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page)).toHaveCount(2 * PAGE);
     for (const index of [0, 12]) {
       await rows(page).nth(index).getByRole('button').click();
       await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();

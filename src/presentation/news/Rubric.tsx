@@ -1,11 +1,24 @@
-import { RoutePlaceholder } from '../widgets/RoutePlaceholder';
+import { useS } from '../../core/l10n/LocalizationScope';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import styles from './Rubric.module.css';
 import type { RubricParams } from './RubricParams';
+import { videoId } from './videoId';
+import { VideoPlayer } from './VideoPlayer';
 
+/** One article: its video, when it has one, and its title and text below. */
 export function Rubric({ params }: { params: RubricParams }) {
+  const s = useS();
+  const id = videoId(params.videoUrl);
   return (
-    <div>
-      <RoutePlaceholder route="/rubric" />
-      <p data-testid="rubric-params">{params.toString()}</p>
-    </div>
+    <>
+      <CustomAppBar title={params.title} />
+      <main className={styles.body}>
+        {id !== null && <VideoPlayer videoId={id} title={params.title || s.news} />}
+        <article className={styles.text}>
+          <h2 className={styles.title}>{params.title}</h2>
+          <p className={styles.description}>{params.description}</p>
+        </article>
+      </main>
+    </>
   );
 }

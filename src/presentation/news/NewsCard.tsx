@@ -1,0 +1,51 @@
+import { useState } from 'react';
+
+import { Navigation } from '../../config/navigation/Navigation';
+import { useS } from '../../core/l10n/LocalizationScope';
+import type { NewsItem } from '../../domain/entities/NewsItem';
+import styles from './NewsCard.module.css';
+import { pictureAddress } from './pictureAddress';
+import { RubricParams } from './RubricParams';
+
+/** One news item: its picture under a dark veil with the title; a tap opens the article. */
+export function NewsCard({ item }: { item: NewsItem }) {
+  const s = useS();
+  const picture = pictureAddress(item.image);
+  const [failed, setFailed] = useState(false);
+  const title = item.title ?? '';
+  const open = () => {
+    Navigation.route.router.push(
+      '/rubric',
+      new RubricParams({
+        videoUrl: item.video_url ?? '',
+        title,
+        description: item.description ?? '',
+      }),
+    );
+  };
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={open}
+      aria-label={title === '' ? s.news : undefined}
+    >
+      {picture !== null && !failed && (
+        <img
+          className={styles.picture}
+          src={picture}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => {
+            setFailed(true);
+          }}
+        />
+      )}
+      <span className={styles.veil} />
+      <span className={styles.title}>
+        <span>{title}</span>
+      </span>
+    </button>
+  );
+}
