@@ -254,6 +254,7 @@ test.describe('drug search', () => {
       await scrollDown(page, 3);
       await expect(page.getByText('Error loading more items')).toBeVisible();
       await expect(row(page, drugs[9]?.name ?? '')).toBeVisible();
+      // The text does not react to taps; pulling or a new search retries.
       await page.getByText('Error loading more items').click();
       await scrollDown(page, 2);
       expect(requests.map((r) => r.page)).toEqual(['1', '2']);
