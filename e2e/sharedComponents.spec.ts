@@ -61,6 +61,7 @@ test.describe('shared components', () => {
     await page.getByRole('button', { name: 'Show dialog' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Туура ИНН жазыныз' });
     await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Закрыть' })).toBeFocused();
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();

@@ -14,6 +14,7 @@ interface ErrorDialogProps {
 export function ErrorDialog({ message, closeLabel, onAction }: ErrorDialogProps) {
   // One tap, one close: a double tap must not pop the screen below as well.
   const acted = useRef(false);
+  const action = useRef<HTMLButtonElement>(null);
   return (
     <AlertDialog.Root open>
       <AlertDialog.Overlay className={styles.overlay} />
@@ -22,12 +23,18 @@ export function ErrorDialog({ message, closeLabel, onAction }: ErrorDialogProps)
         onEscapeKeyDown={(event) => {
           event.preventDefault();
         }}
+        // With no cancel button the alert would focus nothing: its one action takes the focus.
+        onOpenAutoFocus={(event) => {
+          event.preventDefault();
+          action.current?.focus({ preventScroll: true });
+        }}
         aria-describedby={undefined}
       >
         <AlertDialog.Title className={`${styles.title} ${AppStyles.textRedStyle}`}>
           {message}
         </AlertDialog.Title>
         <AlertDialog.Action
+          ref={action}
           className={styles.action}
           onClick={() => {
             if (acted.current) return;
