@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -74,8 +74,26 @@ function precompress(): Plugin {
   };
 }
 
+// The messaging service worker loads Firebase from the app's own origin, in the installed version.
+function firebaseWorkerScripts(): Plugin {
+  const scripts = ['firebase-app-compat.js', 'firebase-messaging-compat.js'];
+  return {
+    name: 'firebase-worker-scripts',
+    apply: 'build',
+    async generateBundle() {
+      for (const name of scripts) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `firebase/${name}`,
+          source: await readFile(join('node_modules', 'firebase', name)),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), precompress()],
+  plugins: [react(), securityPolicy(), firebaseWorkerScripts(), precompress()],
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },
   test: {

@@ -3,11 +3,8 @@
 // in front and hands those in front to the page. Registered only where Firebase is configured,
 // with the Firebase options in its address (see messagingServiceWorker.ts).
 
-// The SDK version is pinned to the one the app is built with.
-importScripts(
-  'https://www.gstatic.com/firebasejs/12.19.0/firebase-app-compat.js',
-  'https://www.gstatic.com/firebasejs/12.19.0/firebase-messaging-compat.js',
-);
+// The build copies the installed SDK beside this file, so no outside code runs here.
+importScripts('firebase/firebase-app-compat.js', 'firebase/firebase-messaging-compat.js');
 
 /** Called for each message that arrives while the app is not in front. */
 function _firebaseMessagingBackgroundHandler(message) {
