@@ -163,7 +163,9 @@ test.describe('documents', () => {
     const inView = page.frames().find((f) => f !== page.mainFrame());
     expect(inView?.url()).toBe(new URL('/documents/', site).href);
 
-    // A link to another site is refused in the view and opened outside the app.
+    // A link to another site, tapped once the page has been read a moment, is refused in the
+    // view and opened outside the app.
+    await page.waitForTimeout(1100);
     const outside = context.waitForEvent('page');
     await frame.getByRole('link', { name: 'внешний справочный ресурс' }).click();
     const opened = await outside;
@@ -201,5 +203,36 @@ test.describe('documents', () => {
     expect(page.url()).not.toContain('example.org');
     await expect(page.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(page.locator('iframe')).not.toHaveAttribute('sandbox', /allow-top-navigation/);
+  });
+
+  test('a site that leads elsewhere by itself is refused once, without windows or reloads', async ({
+    page,
+    context,
+  }) => {
+    const site = await siteUrl(page);
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    let firstPages = 0;
+    await page.route(site, async (route) => {
+      firstPages++;
+      // The first visit redirects away; the next one moves away by script after loading.
+      if (firstPages === 1) {
+        await route.fulfill({ status: 302, headers: { location: 'https://example.org/' } });
+      } else {
+        await route.fulfill({
+          contentType: 'text/html',
+          body: '<h1>KESTA</h1><script>setTimeout(() => { location.href = "https://example.org/"; }, 50)</script>',
+        });
+      }
+    });
+    await openDocuments(page);
+    for (const visit of [1, 2]) {
+      await rows(page).first().getByRole('button').click();
+      await expect(page.locator('iframe')).toHaveCount(1);
+      await page.waitForTimeout(2500);
+      expect(firstPages).toBe(visit);
+      await page.getByRole('button', { name: 'Назад' }).click();
+    }
+    expect(opened).toEqual([]);
   });
 });

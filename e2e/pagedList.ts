@@ -27,15 +27,17 @@ export async function routePage(
   );
 }
 
-/** Holds each answer of `route` until `release` is called. */
+/** Holds each answer of `route` until `release` is called; later ones pass at once. */
 export function heldAnswers() {
   const held: (() => void)[] = [];
+  let released = false;
   return {
     answer: async (route: Route) => {
-      await new Promise<void>((resolve) => held.push(resolve));
+      if (!released) await new Promise<void>((resolve) => held.push(resolve));
       await route.fallback();
     },
     release: () => {
+      released = true;
       for (const resume of held.splice(0)) resume();
     },
   };

@@ -24,13 +24,13 @@ function restrictFrames(site: string, doc: Document): void {
 }
 
 /**
- * Keeps the web view on the fund's site: a navigation the browser refused there is opened
- * outside the app instead, and `onRefused` lets the view return to a page of the site.
+ * Keeps the web view on the fund's site and reports each navigation the browser refused
+ * there. The browser names only the other site's origin (or nothing, for a telephone link).
  * Returns the function that stops listening.
  */
 export function keepFramesWithinSite(
   site: string,
-  onRefused: () => void,
+  onRefused: (address: string) => void,
   win: Window = window,
 ): () => void {
   restrictFrames(site, win.document);
@@ -40,11 +40,15 @@ export function keepFramesWithinSite(
     if (isWithinSite(address, site) || VIDEO_FRAMES.some((f) => address.startsWith(`${f}/`))) {
       return;
     }
-    if (OUTSIDE_SCHEMES.test(address)) win.open(address, '_blank', 'noopener,noreferrer');
-    onRefused();
+    onRefused(address);
   };
   win.document.addEventListener('securitypolicyviolation', onViolation);
   return () => {
     win.document.removeEventListener('securitypolicyviolation', onViolation);
   };
+}
+
+/** Hands an address to the browser or the system, outside the app and without a referrer. */
+export function openOutside(address: string, win: Window = window): void {
+  if (OUTSIDE_SCHEMES.test(address)) win.open(address, '_blank', 'noopener,noreferrer');
 }
