@@ -177,6 +177,31 @@ test.describe('documents', () => {
     await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();
   });
 
+  test('after following links inside the view, back steps through the app screens', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'НОРМАТИВНО ПРАВОВЫЕ ДОКУМЕНТЫ' }).click();
+    await expect(rows(page)).toHaveCount(PAGE);
+    await rows(page).first().getByRole('button').click();
+    const frame = siteFrame(page);
+    await frame.getByRole('link', { name: 'Нормативные документы' }).first().click();
+    await expect(frame.getByRole('heading', { name: 'Нормативные документы' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
+    await expect(page).toHaveURL(/\/documents$/);
+    // The history walks back past the view's own pages to the list's entry.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { kestaDepth?: number }).kestaDepth))
+      .toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'НПА' })).toBeHidden();
+    await page.getByRole('button', { name: 'НОВОСТИ' }).click();
+    await expect(page).toHaveURL(/\/news_page$/);
+  });
+
   test('a link the site opens in a new window leaves the app with its full address', async ({
     page,
     context,

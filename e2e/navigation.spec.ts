@@ -34,7 +34,7 @@ test.describe('navigation', () => {
 
   test('a path opened directly sits above the home screen, and back pops it', async ({ page }) => {
     await page.goto('/documents');
-    await expect(page.getByText('/documents', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(tab(page, 'Главная')).toBeVisible();
@@ -51,10 +51,16 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toHaveCount(0);
   });
 
-  test('"/rubric" without a value opens the article with three empty texts', async ({ page }) => {
+  test('"/rubric" without a value opens the article with empty texts and no player', async ({
+    page,
+  }) => {
+    const failures: Error[] = [];
+    page.on('pageerror', (error) => failures.push(error));
     await page.goto('/rubric');
-    await expect(page.getByTestId('rubric-params')).toHaveText(
-      'RubricParams(videoUrl: , title: , description: )',
-    );
+    const article = page.locator('[data-path="/rubric"]');
+    await expect(article.getByRole('button', { name: 'Назад' })).toBeVisible();
+    await expect(article.getByRole('heading', { level: 2 })).toHaveText('');
+    await expect(article.locator('iframe')).toHaveCount(0);
+    expect(failures).toEqual([]);
   });
 });
