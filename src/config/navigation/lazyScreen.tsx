@@ -1,19 +1,54 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
-/** A screen whose code loads when it is first opened. */
+import { useS } from '../../core/l10n/LocalizationScope';
+
+/**
+ * A screen whose code loads when it is first opened. The loaded screen is mounted by a plain
+ * state update, not by a suspended render: a suspended first mount is retried at low priority
+ * and may be restarted, which would build the screen's state holders more than once.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  const Screen = lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as ComponentType<P> };
-  });
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module[exportName] as ComponentType<P>),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
   return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const s = useS();
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      fetchScreen().then(
+        (screen) => {
+          if (mounted) setScreen(() => screen);
+        },
+        () => {
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <p className="screen-loading screen-loading--failed" role="alert">
+          {s.connectError_later}
+        </p>
+      );
+    }
+    return <div className="screen-loading" aria-busy="true" />;
   };
 }
