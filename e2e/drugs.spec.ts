@@ -113,10 +113,12 @@ test.describe('drug search', () => {
         return Number(await lastDrawn.getAttribute('data-index'));
       })
       .toBeGreaterThanOrEqual(29);
-    const index = Number(await lastDrawn.getAttribute('data-index'));
-    await expect(list(page).locator(`[data-index="${index}"]`)).toHaveText(
-      drugs[index]?.name ?? '',
-    );
+    // Read in one go: the virtual list may redraw its rows between two separate reads.
+    const drawn = await lastDrawn.evaluate((row) => ({
+      index: Number(row.getAttribute('data-index')),
+      name: row.textContent,
+    }));
+    expect(drawn.name).toBe(drugs[drawn.index]?.name);
     // Each page is asked for once, in order.
     const pages = requests.map((r) => Number(r.page));
     expect(pages.slice(0, 3)).toEqual([1, 2, 3]);

@@ -29,8 +29,9 @@ export function RouterView({ router }: { router: StackRouter }) {
     <>
       {stack.map((entry, index) => {
         if (entry.kind === 'dialog') {
+          const below = index < stack.length - 1;
           return (
-            <div key={entry.id} className={styles.dialogLayer} inert={index < stack.length - 1}>
+            <div key={entry.id} className={styles.dialogLayer} inert={below} aria-hidden={below}>
               {entry.element}
             </div>
           );
