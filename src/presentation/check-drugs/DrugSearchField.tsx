@@ -1,7 +1,8 @@
-import { Search, X } from 'lucide-react';
+import { Search } from 'lucide-react';
 import type { RefObject } from 'react';
 
 import { useS } from '../../core/l10n/LocalizationScope';
+import { ClearButton } from '../widgets/ClearButton';
 import styles from './DrugSearchField.module.css';
 
 interface DrugSearchFieldProps {
@@ -37,11 +38,7 @@ export function DrugSearchField({ value, onChange, onClear, inputRef }: DrugSear
           spellCheck={false}
           name="search"
         />
-        {value !== '' && (
-          <button type="button" className={styles.clear} aria-label="Очистить" onClick={onClear}>
-            <X aria-hidden="true" />
-          </button>
-        )}
+        {value !== '' && <ClearButton onClear={onClear} />}
       </div>
     </div>
   );

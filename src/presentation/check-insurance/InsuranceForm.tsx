@@ -1,10 +1,10 @@
-import { X } from 'lucide-react';
 import { useId } from 'react';
 
 import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { AppButton } from '../widgets/AppButton';
+import { ClearButton } from '../widgets/ClearButton';
 import styles from './InsuranceForm.module.css';
 
 /** Digits in an identification number. */
@@ -62,16 +62,11 @@ export function InsuranceForm({ number, onNumberChange, onCheck }: InsuranceForm
             spellCheck={false}
             name="pin"
           />
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="Очистить"
-            onClick={() => {
+          <ClearButton
+            onClear={() => {
               onNumberChange('');
             }}
-          >
-            <X aria-hidden="true" />
-          </button>
+          />
         </div>
         <div id={counterId} className={styles.counter}>
           {`${number.length}/${PIN_LENGTH}`}
