@@ -18,7 +18,6 @@ export function ErrorDialog({ message, closeLabel, onAction }: ErrorDialogProps)
     <ModalAlert
       title={message}
       classNames={{
-        overlay: styles.overlay,
         alert: styles.alert,
         title: `${styles.title ?? ''} ${AppStyles.textRedStyle}`,
       }}

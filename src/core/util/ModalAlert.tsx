@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 
+import base from './ModalAlert.module.css';
+
 interface ModalAlertProps {
   readonly title: string;
   readonly description?: string;
@@ -34,14 +36,18 @@ export function ModalAlert({
   }, []);
   return (
     <>
-      <div className={classNames.overlay} aria-hidden="true" onClick={onDismiss} />
+      <div
+        className={`${base.overlay ?? ''} ${classNames.overlay ?? ''}`}
+        aria-hidden="true"
+        onClick={onDismiss}
+      />
       <div
         ref={alert}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={description === undefined ? undefined : descriptionId}
-        className={classNames.alert}
+        className={`${base.alert ?? ''} ${classNames.alert ?? ''}`}
         onKeyDown={(event) => {
           if (event.key !== 'Escape') return;
           event.preventDefault();
