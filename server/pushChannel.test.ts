@@ -1,16 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type RunningServices, startServices } from './services';
+import { onFreePorts, type RunningServices, startServices } from './services';
 
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({
-    host: '127.0.0.1',
-    contentPort: 0,
-    insurancePort: 0,
-    sitePort: 0,
-  });
+  services = await startServices(onFreePorts);
 });
 afterAll(() => services.close());
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { drugs } from './data/drugs';
-import { type RunningServices, startServices } from './services';
+import { onFreePorts, type RunningServices, startServices } from './services';
 
 let services: RunningServices;
 
@@ -25,12 +25,7 @@ const drugPage = async (query: string) =>
   (await json(`${services.contentBaseUrl}drugs/?${query}`)).body as unknown as DrugPage;
 
 beforeAll(async () => {
-  services = await startServices({
-    host: '127.0.0.1',
-    contentPort: 0,
-    insurancePort: 0,
-    sitePort: 0,
-  });
+  services = await startServices(onFreePorts);
 });
 afterAll(() => services.close());
 

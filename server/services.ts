@@ -18,6 +18,14 @@ export interface ServiceOptions {
   readonly faults?: FaultOptions;
 }
 
+/** Every service on a port the system picks, on loopback: for tests. */
+export const onFreePorts: ServiceOptions = {
+  host: '127.0.0.1',
+  contentPort: 0,
+  insurancePort: 0,
+  sitePort: 0,
+};
+
 export interface RunningServices {
   readonly contentBaseUrl: string;
   readonly insuranceBaseUrl: string;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { type RunningServices, startServices } from '../../../server/services';
+import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { registerServices } from '../../config/injection/configureInjection';
 import { setAppConfig } from '../../config/settings/appConfig';
@@ -29,12 +29,7 @@ async function apiAt(contentBaseUrl: string, insuranceBaseUrl: string): Promise<
 beforeAll(async () => {
   // The registry's client logs every exchange in development builds; keep test output readable.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  services = await startServices({
-    host: '127.0.0.1',
-    contentPort: 0,
-    insurancePort: 0,
-    sitePort: 0,
-  });
+  services = await startServices(onFreePorts);
   answers = await startAnswerServer();
 });
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type RunningServices, startServices } from '../../../server/services';
+import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
 import {
   type AnswerServer,
   closedPortUrl,
@@ -54,12 +54,7 @@ function failureOf<T>(either: Either<Failure, T>): Failure {
 }
 
 beforeAll(async () => {
-  services = await startServices({
-    host: '127.0.0.1',
-    contentPort: 0,
-    insurancePort: 0,
-    sitePort: 0,
-  });
+  services = await startServices(onFreePorts);
   answers = await startAnswerServer();
   answers.answer('/api/v1/mhi/33333333333333', { body: '{"name":5}' });
   answers.answer('/api/v1/mhi/44444444444444', { body: '[{"pin":"44444444444444"}]' });
