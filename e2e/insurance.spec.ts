@@ -101,7 +101,7 @@ test.describe('insurance check', () => {
     await expect(screen.row('ФИО:')).toHaveText('А. Б. Э.');
     await expect(screen.row('ПИН:')).toHaveText(pins.insured);
     await expect(screen.row('Дата рождения')).toHaveText('15.05.1990');
-    await expect(screen.row('Срок действия:')).toHaveText('01.01.2025 - 31.12.2025');
+    await expect(screen.row('Срок действия:')).toHaveText('01.01.2026 - 31.12.2026');
     await expect(screen.row('Статус ОМС:')).toHaveText('Застрахован');
     await expect(screen.row('Статус ОМС:')).toHaveCSS('color', green);
     await expect(screen.row('Статус ОМС:')).toHaveCSS('font-weight', '700');
@@ -281,7 +281,7 @@ test.describe('insurance check', () => {
     await expect(page.getByRole('heading', { name: kyrgyz.title })).toBeVisible();
     await screen.check(pins.insured);
     await expect(screen.card.getByText('Кыргыз Республикасы')).toBeVisible();
-    await expect(screen.row(kyrgyz.validity)).toHaveText('01.01.2025 - 31.12.2025');
+    await expect(screen.row(kyrgyz.validity)).toHaveText('01.01.2026 - 31.12.2026');
     await expect(screen.row(kyrgyz.status)).toHaveText(kyrgyz.insured);
     await expect(screen.row(kyrgyz.status)).toHaveCSS('color', green);
     // The policy label is the same in both languages.
