@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { AppConfig } from '../config/settings/appConfig';
+import { testAppConfig } from '../config/settings/testAppConfig';
 import { startApp, type StartupSteps } from './startApp';
 
-const config = (firebase: AppConfig['firebase']): AppConfig => ({
-  contentBaseUrl: 'http://127.0.0.1:9093/',
-  insuranceBaseUrl: 'http://127.0.0.1:8000/',
-  siteUrl: 'http://127.0.0.1:8090/',
-  firebase,
-  pushChannelUrl: null,
-  fundName: null,
-});
+const config = (firebase: AppConfig['firebase']): AppConfig => testAppConfig({ firebase });
 
 function givenSteps(initializeFirebase: StartupSteps['initializeFirebase']) {
   return {

@@ -5,17 +5,11 @@ import { AppCubit } from '../../presentation/app-cubit/AppCubit';
 import { AppState } from '../../presentation/app-cubit/AppState';
 import { registerServices } from '../injection/configureInjection';
 import { type AppConfig, setAppConfig } from '../settings/appConfig';
+import { testAppConfig } from '../settings/testAppConfig';
 import { FirebaseApi } from './FirebaseApi';
 
 async function registryFor(firebase: AppConfig['firebase']): Promise<ServiceRegistry> {
-  setAppConfig({
-    contentBaseUrl: 'http://content.test:9093/',
-    insuranceBaseUrl: 'http://register.test:8000/',
-    siteUrl: 'http://site.test/',
-    firebase,
-    pushChannelUrl: null,
-    fundName: null,
-  });
+  setAppConfig(testAppConfig({ firebase }));
   const registry = new ServiceRegistry();
   await registerServices(registry);
   return registry;

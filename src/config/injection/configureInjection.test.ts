@@ -13,20 +13,14 @@ import { ContentTypeInterceptor } from '../network/ContentTypeInterceptor';
 import { HttpClient } from '../network/HttpClient';
 import { RequestLogger } from '../network/RequestLogger';
 import { setAppConfig } from '../settings/appConfig';
+import { testAppConfig } from '../settings/testAppConfig';
 import { registerServices } from './configureInjection';
 import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
 
 const registry = new ServiceRegistry();
 
 beforeAll(async () => {
-  setAppConfig({
-    contentBaseUrl: 'http://content.test:9093/',
-    insuranceBaseUrl: 'http://register.test:8000/',
-    siteUrl: 'http://site.test/',
-    firebase: null,
-    pushChannelUrl: null,
-    fundName: null,
-  });
+  setAppConfig(testAppConfig());
   await registerServices(registry);
 });
 

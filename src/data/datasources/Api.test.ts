@@ -4,6 +4,7 @@ import { onFreePorts, type RunningServices, startServices } from '../../../serve
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { registerServices } from '../../config/injection/configureInjection';
 import { setAppConfig } from '../../config/settings/appConfig';
+import { testAppConfig } from '../../config/settings/testAppConfig';
 import { ServiceRegistry } from '../../core/registry/ServiceRegistry';
 import { DecodingError } from '../models/DecodingError';
 import { Api, insuranceUrl } from './Api';
@@ -13,14 +14,7 @@ let answers: AnswerServer;
 
 /** The registry's Api, with the content service and the register at the given addresses. */
 async function apiAt(contentBaseUrl: string, insuranceBaseUrl: string): Promise<Api> {
-  setAppConfig({
-    contentBaseUrl,
-    insuranceBaseUrl,
-    siteUrl: 'http://127.0.0.1:1/',
-    firebase: null,
-    pushChannelUrl: null,
-    fundName: null,
-  });
+  setAppConfig(testAppConfig({ contentBaseUrl, insuranceBaseUrl }));
   const registry = new ServiceRegistry();
   await registerServices(registry);
   return registry.get(Api);

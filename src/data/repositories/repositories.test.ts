@@ -10,6 +10,7 @@ import { BackgroundJsonParser } from '../../config/network/BackgroundJsonParser'
 import { BaseInterceptor } from '../../config/network/BaseInterceptor';
 import { HttpClient } from '../../config/network/HttpClient';
 import { setAppConfig } from '../../config/settings/appConfig';
+import { testAppConfig } from '../../config/settings/testAppConfig';
 import { type Either, fold } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
 import { INSURANCE_FIELDS, InsuranceEntity } from '../../domain/entities/InsuranceEntity';
@@ -29,14 +30,7 @@ let answers: AnswerServer;
 
 /** The data layer over one content address and one register address, built by hand. */
 function remoteAt(contentBaseUrl: string, insuranceBaseUrl: string) {
-  setAppConfig({
-    contentBaseUrl,
-    insuranceBaseUrl,
-    siteUrl: 'http://127.0.0.1:1/',
-    firebase: null,
-    pushChannelUrl: null,
-    fundName: null,
-  });
+  setAppConfig(testAppConfig({ contentBaseUrl, insuranceBaseUrl }));
   const http = new HttpClient(new BackgroundJsonParser());
   http.interceptors.unshift(new BaseInterceptor());
   http.baseUrl = contentBaseUrl;
