@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
-import { Locale } from '../../core/l10n/Locale';
 import type { BuildContext } from '../../core/navigation/BuildContext';
-import { StackRouter } from '../../core/navigation/StackRouter';
+import { FakeErrorDialogs } from '../../core/util/FakeErrorDialogs';
 import { InsuranceEntity, type InsuranceFields } from '../../domain/entities/InsuranceEntity';
 import type { InsuranceParam } from '../../domain/usecases/InsuranceUsecase';
-import { S } from '../../generated/S';
-import { type ErrorDialogPresenter, InsuranceCubit } from './InsuranceCubit';
+import { InsuranceCubit } from './InsuranceCubit';
 import { InsuranceState } from './InsuranceState';
 
 type Answer = Either<Failure, InsuranceEntity>;
@@ -55,32 +53,11 @@ class FakeUsecase {
   }
 }
 
-/** Records every dialog; `closeDialog` taps its button the way the real dialog does. */
-class FakeDialogs {
-  readonly shown: { context: BuildContext; message: string; onClose: () => void }[] = [];
-  failWith: Error | null = null;
-
-  readonly present: ErrorDialogPresenter = (context, message, onClose) => {
-    if (this.failWith) return Promise.reject(this.failWith);
-    this.shown.push({ context, message, onClose });
-    return new Promise(() => undefined);
-  };
-
-  closeDialog(index = this.shown.length - 1): void {
-    const dialog = this.shown[index];
-    if (!dialog) throw new Error('no dialog is open');
-    dialog.onClose();
-  }
-}
-
-const rootContext: BuildContext = {
-  navigator: new StackRouter({ routes: [], errorBuilder: () => null }),
-  messages: S.load(Locale.of('ru')),
-};
+const { rootContext } = FakeErrorDialogs;
 
 function givenCubit(context: BuildContext | null = rootContext) {
   const usecase = new FakeUsecase();
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakeErrorDialogs();
   const cubit = new InsuranceCubit(usecase, dialogs.present, () => context);
   const states: InsuranceState[] = [];
   cubit.subscribe((state) => states.push(state));

@@ -4,18 +4,11 @@ import type { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import { Cubit } from '../../core/state/Cubit';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
-import { showErrorDialog } from '../../core/util/showErrorDialog';
+import { type ErrorDialogPresenter, showErrorDialog } from '../../core/util/showErrorDialog';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { InsuranceParam } from '../../domain/usecases/InsuranceUsecase';
 import { S } from '../../generated/S';
 import { InsuranceState } from './InsuranceState';
-
-/** Shows the error dialog on `context`; `onClose` runs when the user closes it. */
-export type ErrorDialogPresenter = (
-  context: BuildContext,
-  message: string,
-  onClose: () => void,
-) => Promise<void>;
 
 /** Runs one insurance check at a time for the check screen and reports failures in a dialog. */
 export class InsuranceCubit extends Cubit<InsuranceState> {

@@ -1,9 +1,10 @@
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
+import type { ErrorDialogPresenter } from '../../core/util/showErrorDialog';
 import type { DocumentItem } from '../../domain/entities/DocumentItem';
 import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
 import { DocumentsParam } from '../../domain/usecases/DocumentsUseCase';
-import { type ErrorDialogPresenter, PagedListCubit } from '../paged-list/PagedListCubit';
+import { PagedListCubit } from '../paged-list/PagedListCubit';
 import { GetDocumentsState } from './GetDocumentsState';
 
 /** The document list's pages; the first one is requested as soon as the holder exists. */

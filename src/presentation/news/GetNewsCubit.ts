@@ -1,9 +1,10 @@
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
+import type { ErrorDialogPresenter } from '../../core/util/showErrorDialog';
 import type { NewsItem } from '../../domain/entities/NewsItem';
 import type { PagedNews } from '../../domain/entities/PagedNews';
 import { NewsParam } from '../../domain/usecases/NewsUseCase';
-import { type ErrorDialogPresenter, PagedListCubit } from '../paged-list/PagedListCubit';
+import { PagedListCubit } from '../paged-list/PagedListCubit';
 import { GetNewsState } from './GetNewsState';
 
 /** The news list's pages; the first one is requested as soon as the holder exists. */

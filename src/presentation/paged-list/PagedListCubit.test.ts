@@ -2,18 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
-import { Locale } from '../../core/l10n/Locale';
 import type { BuildContext } from '../../core/navigation/BuildContext';
-import { StackRouter } from '../../core/navigation/StackRouter';
 import { record } from '../../core/records/record';
+import { FakeErrorDialogs } from '../../core/util/FakeErrorDialogs';
 import type { DocumentItem } from '../../domain/entities/DocumentItem';
 import type { NewsItem } from '../../domain/entities/NewsItem';
 import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
 import type { PagedNews } from '../../domain/entities/PagedNews';
-import { S } from '../../generated/S';
 import { GetDocumentsCubit } from '../documents/GetDocumentsCubit';
 import { GetNewsCubit } from '../news/GetNewsCubit';
-import type { ErrorDialogPresenter } from './PagedListCubit';
 
 /** One fixture item serves both lists. */
 class Item
@@ -67,28 +64,7 @@ class FakeUseCase {
   }
 }
 
-/** Records every dialog; `closeDialog` taps its button the way the real dialog does. */
-class FakeDialogs {
-  readonly shown: { context: BuildContext; message: string; onClose: () => void }[] = [];
-  failWith: Error | null = null;
-
-  readonly present: ErrorDialogPresenter = (context, message, onClose) => {
-    if (this.failWith) return Promise.reject(this.failWith);
-    this.shown.push({ context, message, onClose });
-    return new Promise(() => undefined);
-  };
-
-  closeDialog(): void {
-    const dialog = this.shown.at(-1);
-    if (!dialog) throw new Error('no dialog is open');
-    dialog.onClose();
-  }
-}
-
-const rootContext: BuildContext = {
-  navigator: new StackRouter({ routes: [], errorBuilder: () => null }),
-  messages: S.load(Locale.of('ru')),
-};
+const { rootContext } = FakeErrorDialogs;
 
 const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
 const serverError = Failure.dioErrors('Request failed with status code 500');
@@ -100,7 +76,7 @@ const lists = [
     listField: 'listDocuments',
     modelField: 'modelListDocuments',
     item: (n: number) => new Item({ name: `Документ ${n}`, title: '' }),
-    create: (useCase: FakeUseCase, dialogs: FakeDialogs, context: BuildContext | null) => {
+    create: (useCase: FakeUseCase, dialogs: FakeErrorDialogs, context: BuildContext | null) => {
       const cubit = new GetDocumentsCubit(useCase, dialogs.present, () => context);
       return { cubit, refresh: () => cubit.getDocuments({ isRefresh: true }) };
     },
@@ -111,7 +87,7 @@ const lists = [
     listField: 'listNews',
     modelField: 'modelListNews',
     item: (n: number) => new Item({ name: '', title: `Новость ${n}` }),
-    create: (useCase: FakeUseCase, dialogs: FakeDialogs, context: BuildContext | null) => {
+    create: (useCase: FakeUseCase, dialogs: FakeErrorDialogs, context: BuildContext | null) => {
       const cubit = new GetNewsCubit(useCase, dialogs.present, () => context);
       return { cubit, refresh: () => cubit.getNews({ isRefresh: true }) };
     },
@@ -130,7 +106,7 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
 
   function given(context: BuildContext | null = rootContext) {
     const useCase = new FakeUseCase();
-    const dialogs = new FakeDialogs();
+    const dialogs = new FakeErrorDialogs();
     const made = create(useCase, dialogs, context);
     return { useCase, dialogs, ...made };
   }

@@ -4,7 +4,7 @@ import type { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import type { ValueObject } from '../../core/records/values';
 import { Cubit } from '../../core/state/Cubit';
-import { showErrorDialog } from '../../core/util/showErrorDialog';
+import { type ErrorDialogPresenter, showErrorDialog } from '../../core/util/showErrorDialog';
 import { S } from '../../generated/S';
 
 /** The fields every paged-list state has; `items` stands for the list under its own name. */
@@ -28,8 +28,6 @@ export interface ItemPage<T> {
 }
 
 export type PageLoader<T> = (page: number) => Promise<Either<Failure, ItemPage<T>>>;
-
-export type ErrorDialogPresenter = typeof showErrorDialog;
 
 /**
  * A list that grows page by page: the first page loads at once, `loadMore` appends the next
