@@ -1,15 +1,12 @@
+import { isJsonObject } from '../network/isJsonObject';
 import type { PushMessage, PushMessaging, PushNotification } from './PushMessaging';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Reads one event of the channel; fields of the wrong kind count as absent. */
 export function toPushMessage(data: unknown): PushMessage {
-  const message = isObject(data) ? data : {};
-  const notification: PushNotification | null = isObject(message.notification)
+  const message = isJsonObject(data) ? data : {};
+  const notification: PushNotification | null = isJsonObject(message.notification)
     ? { title: text(message.notification.title), body: text(message.notification.body) }
     : null;
   return { messageId: text(message.messageId), notification };

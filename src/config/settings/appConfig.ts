@@ -1,3 +1,5 @@
+import { isJsonObject } from '../network/isJsonObject';
+
 /** Deployment settings, read from config.json beside index.html at start. */
 export interface AppConfig {
   /** Content service base URL; ends in "/". */
@@ -22,10 +24,6 @@ export class ConfigError extends Error {
 
 type Json = unknown;
 
-function isObject(value: Json): value is Record<string, Json> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function httpUrl(source: Record<string, Json>, key: string): string {
   const value = source[key];
   if (typeof value !== 'string' || !/^https?:\/\/[^/\s]+/.test(value)) {
@@ -40,14 +38,14 @@ function optional<T>(source: Record<string, Json>, key: string, read: () => T): 
 
 /** Checks a parsed config.json; every message names the file and the key. */
 export function parseAppConfig(raw: Json): AppConfig {
-  if (!isObject(raw)) throw new ConfigError(`${CONFIG_FILE} must hold a JSON object.`);
+  if (!isJsonObject(raw)) throw new ConfigError(`${CONFIG_FILE} must hold a JSON object.`);
   const contentBaseUrl = httpUrl(raw, 'contentBaseUrl');
   if (!contentBaseUrl.endsWith('/')) {
     throw new ConfigError(`${CONFIG_FILE}: "contentBaseUrl" must end in "/".`);
   }
   const firebase = optional(raw, 'firebase', () => {
     const options = raw.firebase;
-    if (!isObject(options) || !Object.values(options).every((v) => typeof v === 'string')) {
+    if (!isJsonObject(options) || !Object.values(options).every((v) => typeof v === 'string')) {
       throw new ConfigError(`${CONFIG_FILE}: "firebase" must be an object of texts, or null.`);
     }
     return options as Record<string, string>;
