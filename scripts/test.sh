@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 node scripts/bootstrap.mjs
 bash scripts/ensure-chromium.sh
 echo "— type check";   npx tsc -b
-echo "— lint";         npx eslint . --max-warnings 0
+echo "— lint, layers and import cycles"; npx eslint . --max-warnings 0
 echo "— format";       npx prettier --check . --log-level warn
 echo "— unit tests";   npx vitest run
 echo "— build";        npx vite build --logLevel warn

@@ -7,10 +7,11 @@ import { startApp } from './application/startApp';
 import { registerBackgroundHandler } from './config/firebase/registerBackgroundHandler';
 import { configureInjection } from './config/injection/configureInjection';
 import { registry } from './config/injection/registry';
+import { AppRouter } from './config/navigation/AppRouter';
 import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
-import { Navigation } from './config/navigation/Navigation';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
+import { navigationRef } from './core/navigation/navigationRef';
 import { Provide } from './core/state/Provide';
 import { setFundNameOverride } from './generated/S';
 import { AppCubit } from './presentation/app-cubit/AppCubit';
@@ -53,7 +54,9 @@ async function main() {
     mount: () => {
       if (!container) throw new Error('index.html has no #root element.');
       const base = import.meta.env.BASE_URL;
-      const { router } = Navigation.route;
+      const appRouter = registry.get(AppRouter);
+      navigationRef.fill(appRouter);
+      const { router } = appRouter;
       mirrorInBrowserHistory(router, base);
       handleNativeBack(router);
       router.start(initialPath(base));

@@ -3,11 +3,11 @@ import '../../src/application/app.css';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { navigatorKey } from '../../src/config/navigation/navigatorKey';
 import { RouterView } from '../../src/config/navigation/RouterView';
 import { h } from '../../src/config/theme/units';
 import { Locale } from '../../src/core/l10n/Locale';
 import { LocalizationScope } from '../../src/core/l10n/LocalizationScope';
+import { navigatorKey } from '../../src/core/navigation/navigatorKey';
 import { StackRouter } from '../../src/core/navigation/StackRouter';
 import { showErrorDialog } from '../../src/core/util/showErrorDialog';
 import { S } from '../../src/generated/S';

@@ -1,3 +1,4 @@
+import { routes } from '../../core/navigation/routes';
 import { StackRouter } from '../../core/navigation/StackRouter';
 import { NavigationPage } from '../../presentation/navigation/NavigationPage';
 import { RubricParams } from '../../presentation/news/RubricParams';
@@ -7,65 +8,61 @@ import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
 import { lazyScreen } from './lazyScreen';
 
-const SplashScreenPage = lazyScreen(
-  () => import('../../presentation/splash-screen/SplashScreenPage'),
-  'SplashScreenPage',
+const SplashScreenPage = lazyScreen(() =>
+  import('../../presentation/splash-screen/SplashScreenPage').then((m) => m.SplashScreenPage),
 );
-const DrugsPage1 = lazyScreen(() => import('../../presentation/drugs/DrugsPage1'), 'DrugsPage1');
-const EmergencyAndEmergencyMedicalCare = lazyScreen(
-  () => import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare'),
-  'EmergencyAndEmergencyMedicalCare',
+const DrugsPage1 = lazyScreen(() =>
+  import('../../presentation/drugs/DrugsPage1').then((m) => m.DrugsPage1),
 );
-const ForeignCitizens = lazyScreen(
-  () => import('../../presentation/insured-citizens/ForeignCitizens'),
-  'ForeignCitizens',
+const EmergencyAndEmergencyMedicalCare = lazyScreen(() =>
+  import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare').then(
+    (m) => m.EmergencyAndEmergencyMedicalCare,
+  ),
 );
-const MedicalServicePage = lazyScreen(
-  () => import('../../presentation/medical-service/MedicalServicePage'),
-  'MedicalServicePage',
+const ForeignCitizens = lazyScreen(() =>
+  import('../../presentation/insured-citizens/ForeignCitizens').then((m) => m.ForeignCitizens),
 );
-const CheckInsurancePage = lazyScreen(
-  () => import('../../presentation/check-insurance/CheckInsurancePage'),
-  'CheckInsurancePage',
+const MedicalServicePage = lazyScreen(() =>
+  import('../../presentation/medical-service/MedicalServicePage').then((m) => m.MedicalServicePage),
 );
-const CategoryOfHospital = lazyScreen(
-  () => import('../../presentation/medical-service/CategoryOfHospital'),
-  'CategoryOfHospital',
+const CheckInsurancePage = lazyScreen(() =>
+  import('../../presentation/check-insurance/CheckInsurancePage').then((m) => m.CheckInsurancePage),
 );
-const HospitalPage = lazyScreen(
-  () => import('../../presentation/medical-service/HospitalPage'),
-  'HospitalPage',
+const CategoryOfHospital = lazyScreen(() =>
+  import('../../presentation/medical-service/CategoryOfHospital').then((m) => m.CategoryOfHospital),
 );
-const CategoryOfCitizens = lazyScreen(
-  () => import('../../presentation/insured-citizens/CategoryOfCitizens'),
-  'CategoryOfCitizens',
+const HospitalPage = lazyScreen(() =>
+  import('../../presentation/medical-service/HospitalPage').then((m) => m.HospitalPage),
 );
-const PMSPPage = lazyScreen(
-  () => import('../../presentation/medical-service/PMSPPage'),
-  'PMSPPage',
+const CategoryOfCitizens = lazyScreen(() =>
+  import('../../presentation/insured-citizens/CategoryOfCitizens').then(
+    (m) => m.CategoryOfCitizens,
+  ),
 );
-const InsuredCitizensPage = lazyScreen(
-  () => import('../../presentation/insured-citizens/InsuredCitizensPage'),
-  'InsuredCitizensPage',
+const PMSPPage = lazyScreen(() =>
+  import('../../presentation/medical-service/PMSPPage').then((m) => m.PMSPPage),
 );
-const SettingsPage = lazyScreen(
-  () => import('../../presentation/language/SettingsPage'),
-  'SettingsPage',
+const InsuredCitizensPage = lazyScreen(() =>
+  import('../../presentation/insured-citizens/InsuredCitizensPage').then(
+    (m) => m.InsuredCitizensPage,
+  ),
 );
-const WebPage = lazyScreen(() => import('../../presentation/documents/WebPage'), 'WebPage');
-const DocumentsPage = lazyScreen(
-  () => import('../../presentation/documents/DocumentsPage'),
-  'DocumentsPage',
+const SettingsPage = lazyScreen(() =>
+  import('../../presentation/language/SettingsPage').then((m) => m.SettingsPage),
 );
-const ProfilePage = lazyScreen(
-  () => import('../../presentation/profile/ProfilePage'),
-  'ProfilePage',
+const WebPage = lazyScreen(() =>
+  import('../../presentation/documents/WebPage').then((m) => m.WebPage),
 );
-const NewsPage = lazyScreen(() => import('../../presentation/news/NewsPage'), 'NewsPage');
-const Rubric = lazyScreen<{ params: RubricParams }>(
-  () => import('../../presentation/news/Rubric'),
-  'Rubric',
+const DocumentsPage = lazyScreen(() =>
+  import('../../presentation/documents/DocumentsPage').then((m) => m.DocumentsPage),
 );
+const ProfilePage = lazyScreen(() =>
+  import('../../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
+);
+const NewsPage = lazyScreen(() =>
+  import('../../presentation/news/NewsPage').then((m) => m.NewsPage),
+);
+const Rubric = lazyScreen(() => import('../../presentation/news/Rubric').then((m) => m.Rubric));
 
 /** The application's router with its route table. */
 export class AppRouter {
@@ -73,29 +70,26 @@ export class AppRouter {
     observers: [new AppObserver()],
     errorBuilder: (message) => <ErrorScreen message={message} />,
     routes: [
-      { path: '/', build: () => <NavigationPage /> },
-      { path: '/splash_screen', build: () => <SplashScreenPage /> },
-      { path: '/drugs_page', build: () => <DrugsPage1 /> },
+      { path: routes.home, build: () => <NavigationPage /> },
+      { path: routes.splashScreen, build: () => <SplashScreenPage /> },
+      { path: routes.drugsPage, build: () => <DrugsPage1 /> },
+      { path: routes.emergencyCare, build: () => <EmergencyAndEmergencyMedicalCare /> },
+      { path: routes.foreignCitizens, build: () => <ForeignCitizens /> },
+      { path: routes.medicalService, build: () => <MedicalServicePage /> },
+      { path: routes.checkInsurance, build: () => <CheckInsurancePage /> },
+      { path: routes.categoryOfHospital, build: () => <CategoryOfHospital /> },
+      { path: routes.hospital, build: () => <HospitalPage /> },
+      { path: routes.categoryOfCitizens, build: () => <CategoryOfCitizens /> },
+      { path: routes.pmsp, build: () => <PMSPPage /> },
+      { path: routes.insuredCitizens, build: () => <InsuredCitizensPage /> },
+      { path: routes.support, build: () => <SupportPage /> },
+      { path: routes.settings, build: () => <SettingsPage /> },
+      { path: routes.documentsView, build: () => <WebPage /> },
+      { path: routes.documents, build: () => <DocumentsPage /> },
+      { path: routes.profile, build: () => <ProfilePage /> },
+      { path: routes.news, build: () => <NewsPage /> },
       {
-        path: '/emergency_and_emergency_medical_care',
-        build: () => <EmergencyAndEmergencyMedicalCare />,
-      },
-      { path: '/foreignCitizens', build: () => <ForeignCitizens /> },
-      { path: '/medical_service_page', build: () => <MedicalServicePage /> },
-      { path: '/check_insurance_page', build: () => <CheckInsurancePage /> },
-      { path: '/categoryOfHospital', build: () => <CategoryOfHospital /> },
-      { path: '/hospital', build: () => <HospitalPage /> },
-      { path: '/categoryOfCitizens', build: () => <CategoryOfCitizens /> },
-      { path: '/pmsp', build: () => <PMSPPage /> },
-      { path: '/insuredCitizensPage', build: () => <InsuredCitizensPage /> },
-      { path: '/support', build: () => <SupportPage /> },
-      { path: '/settingsPage', build: () => <SettingsPage /> },
-      { path: '/documents_view', build: () => <WebPage /> },
-      { path: '/documents', build: () => <DocumentsPage /> },
-      { path: '/profile_page', build: () => <ProfilePage /> },
-      { path: '/news_page', build: () => <NewsPage /> },
-      {
-        path: '/rubric',
+        path: routes.rubric,
         build: (extra) => (
           <Rubric params={extra instanceof RubricParams ? extra : RubricParams.empty} />
         ),

@@ -1,7 +1,9 @@
-import { Navigation } from './Navigation';
+import { routes } from '../../core/navigation/routes';
+import { useRouter } from '../../core/navigation/useRouter';
 
 /** The screen for a path outside the route table. */
 export function ErrorScreen({ message }: { message: string }) {
+  const router = useRouter();
   return (
     <div className="error-screen">
       <header className="error-screen__bar">
@@ -12,7 +14,7 @@ export function ErrorScreen({ message }: { message: string }) {
         <button
           type="button"
           onClick={() => {
-            Navigation.route.router.go('/');
+            router.go(routes.home);
           }}
         >
           Home

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { LocalizationScope } from '../../core/l10n/LocalizationScope';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { OnScreen } from '../../core/navigation/OnScreen';
 import type { StackRouter } from '../../core/navigation/StackRouter';
-import { navigatorKey } from './navigatorKey';
+import { RouterContext } from '../../core/navigation/useRouter';
 import styles from './RouterView.module.css';
 
 /**
@@ -26,7 +27,7 @@ export function RouterView({ router }: { router: StackRouter }) {
 
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
   return (
-    <>
+    <RouterContext.Provider value={router}>
       {stack.map((entry, index) => {
         if (entry.kind === 'dialog') {
           const below = index < stack.length - 1;
@@ -52,6 +53,6 @@ export function RouterView({ router }: { router: StackRouter }) {
           </div>
         );
       })}
-    </>
+    </RouterContext.Provider>
   );
 }

@@ -8,14 +8,13 @@ import { useS } from '../../core/l10n/LocalizationScope';
  * and may be restarted, which would build the screen's state holders more than once.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
+  load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
     (pending ??= load().then(
-      (module) => (loaded = module[exportName] as ComponentType<P>),
+      (screen) => (loaded = screen),
       (error: unknown) => {
         pending = null;
         throw error;

@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../config/navigation/navigatorKey';
 import { fold } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { Cubit } from '../../core/state/Cubit';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
 import { type ErrorDialogPresenter, showErrorDialog } from '../../core/util/showErrorDialog';

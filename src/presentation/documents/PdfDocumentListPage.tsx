@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 
-import { Navigation } from '../../config/navigation/Navigation';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { useRouter } from '../../core/navigation/useRouter';
 import { useCubitState } from '../../core/state/hooks';
 import { useProvided } from '../../core/state/Provide';
 import { PagedListView } from '../paged-list/PagedListView';
@@ -9,13 +9,13 @@ import { GetDocumentsCubit } from './GetDocumentsCubit';
 import styles from './PdfDocumentListPage.module.css';
 import { WebPage } from './WebPage';
 
-const openSite = () => {
-  Navigation.route.router.pushElement(<WebPage />);
-};
-
 /** The document names, page by page; each opens the fund's site. */
 export function PdfDocumentListPage() {
   const s = useS();
+  const router = useRouter();
+  const openSite = () => {
+    router.pushElement(<WebPage />);
+  };
   const cubit = useProvided(GetDocumentsCubit);
   const state = useCubitState(cubit);
   return (

@@ -1,5 +1,6 @@
-import { Navigation } from '../../config/navigation/Navigation';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { routes } from '../../core/navigation/routes';
+import { useRouter } from '../../core/navigation/useRouter';
 import type { S } from '../../generated/S';
 import styles from './HomePage.module.css';
 import { ListItem } from './ListItem';
@@ -11,35 +12,42 @@ function myItems(s: S): ListItem[] {
     new ListItem({
       title: s.pregnantTitle,
       imagePath: image('pregnant2.png'),
-      route: '/categoryOfCitizens',
+      route: routes.categoryOfCitizens,
     }),
     new ListItem({
       title: s.medicalService,
       imagePath: image('medical2.png'),
-      route: '/medical_service_page',
+      route: routes.medicalService,
     }),
-    new ListItem({ title: s.drugProvision, imagePath: image('drugs.png'), route: '/drugs_page' }),
+    new ListItem({
+      title: s.drugProvision,
+      imagePath: image('drugs.png'),
+      route: routes.drugsPage,
+    }),
   ];
 }
 
 function usefulSections(s: S): ListItem[] {
   return [
-    new ListItem({ title: s.news, imagePath: image('articles.jpg'), route: '/news_page' }),
+    new ListItem({ title: s.news, imagePath: image('articles.jpg'), route: routes.news }),
     new ListItem({
       title: s.documentsNormal,
       imagePath: image('documents.png'),
-      route: '/documents',
+      route: routes.documents,
     }),
   ];
 }
 
-const open = (route: string) => () => {
-  Navigation.route.router.push(route);
-};
-
 function Tile({ item, className }: { item: ListItem; className: string | undefined }) {
+  const router = useRouter();
   return (
-    <button type="button" className={className} onClick={open(item.route)}>
+    <button
+      type="button"
+      className={className}
+      onClick={() => {
+        router.push(item.route);
+      }}
+    >
       <img className={styles.picture} src={item.imagePath} alt="" loading="lazy" decoding="async" />
       <span className={styles.caption}>{item.title}</span>
     </button>
@@ -49,6 +57,7 @@ function Tile({ item, className }: { item: ListItem; className: string | undefin
 /** The home tab: a menu of pictures leading to the information pages and the check. */
 export function HomePage() {
   const s = useS();
+  const router = useRouter();
   return (
     <div className={styles.page}>
       <div className={styles.banner}>
@@ -67,7 +76,9 @@ export function HomePage() {
       <button
         type="button"
         className={styles.insuranceBanner}
-        onClick={open('/check_insurance_page')}
+        onClick={() => {
+          router.push(routes.checkInsurance);
+        }}
       >
         <img className={styles.picture} src={image('insuran.png')} alt="" decoding="async" />
         <span className={styles.caption}>{s.checkYourInsuranceStatus.toUpperCase()}</span>

@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 
 import { useS } from '../../core/l10n/LocalizationScope';
+import { useRouter } from '../../core/navigation/useRouter';
 import { useProvided } from '../../core/state/Provide';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { LanguageCubit } from './LanguageCubit';
@@ -11,6 +12,7 @@ import { showLanguageBottomSheet } from './showLanguageBottomSheet';
 export function SettingsPage() {
   const s = useS();
   const languageCubit = useProvided(LanguageCubit);
+  const router = useRouter();
   return (
     <>
       <CustomAppBar title="Настройки" />
@@ -23,7 +25,7 @@ export function SettingsPage() {
             type="button"
             className={styles.row}
             onClick={() => {
-              void showLanguageBottomSheet(languageCubit, 16);
+              void showLanguageBottomSheet(router, languageCubit, 16);
             }}
           >
             <span className={styles.label}>{s.switch_language}</span>

@@ -1,14 +1,15 @@
-import { Navigation } from '../../config/navigation/Navigation';
+import type { StackRouter } from '../../core/navigation/StackRouter';
 import type { LanguageCubit } from './LanguageCubit';
 
 let showing = false;
 
 /**
- * Opens the language sheet over the current screen, its top corners rounded by
+ * Opens the language sheet over the router's top screen, its top corners rounded by
  * `cornerRadius` r. The sheet's code (vaul among it) loads on first use. Completes when the
  * sheet is gone; a call while one is open does nothing.
  */
 export async function showLanguageBottomSheet(
+  router: StackRouter,
   cubit: LanguageCubit,
   cornerRadius: number,
 ): Promise<void> {
@@ -16,7 +17,7 @@ export async function showLanguageBottomSheet(
   showing = true;
   try {
     const { openLanguageSheet } = await import('./openLanguageSheet');
-    await openLanguageSheet(Navigation.route.router, cubit, cornerRadius);
+    await openLanguageSheet(router, cubit, cornerRadius);
   } finally {
     showing = false;
   }

@@ -1,20 +1,21 @@
-import { Navigation } from '../../config/navigation/Navigation';
+import { type RoutePath, routes } from '../../core/navigation/routes';
+import { useRouter } from '../../core/navigation/useRouter';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import styles from './EmergencyAndEmergencyMedicalCare.module.css';
 
 interface Block {
   readonly text: string;
   /** Absent: the block leads nowhere and is drawn as plain text, not as a control. */
-  readonly route: string | null;
+  readonly route: RoutePath | null;
 }
 
 const blocks: readonly Block[] = [
-  { text: 'Граждане КР', route: '/insuredCitizensPage' },
-  { text: 'Иностранные граждане', route: '/foreignCitizens' },
+  { text: 'Граждане КР', route: routes.insuredCitizens },
+  { text: 'Иностранные граждане', route: routes.foreignCitizens },
   { text: 'Граждане КР: Застрахованные незастрахованные', route: null },
 ];
 
-function _customBlock({ text, route }: Block) {
+function _customBlock({ text, route }: Block, open: (route: RoutePath) => void) {
   const label = <span className={styles.text}>{text}</span>;
   if (route === null) {
     return (
@@ -29,7 +30,7 @@ function _customBlock({ text, route }: Block) {
       type="button"
       className={styles.block}
       onClick={() => {
-        Navigation.route.router.push(route);
+        open(route);
       }}
     >
       {label}
@@ -39,10 +40,14 @@ function _customBlock({ text, route }: Block) {
 
 /** Emergency and urgent care: who is covered, as three large blocks. */
 export function EmergencyAndEmergencyMedicalCare() {
+  const router = useRouter();
+  const open = (route: RoutePath) => {
+    router.push(route);
+  };
   return (
     <>
       <CustomAppBar title="ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ" />
-      <main className={styles.body}>{blocks.map(_customBlock)}</main>
+      <main className={styles.body}>{blocks.map((block) => _customBlock(block, open))}</main>
     </>
   );
 }

@@ -1,14 +1,16 @@
-import { Navigation } from '../../config/navigation/Navigation';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { routes } from '../../core/navigation/routes';
+import { useRouter } from '../../core/navigation/useRouter';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import styles from './MedicalServicePage.module.css';
 
 /** The list of medical services: primary care and hospital. */
 export function MedicalServicePage() {
   const s = useS();
+  const router = useRouter();
   const blocks = [
-    { color: '#ed7470', text: s.medicalPmsp, route: '/pmsp' },
-    { color: '#f6cd6c', text: s.medicalHospital, route: '/categoryOfHospital' },
+    { color: '#ed7470', text: s.medicalPmsp, route: routes.pmsp },
+    { color: '#f6cd6c', text: s.medicalHospital, route: routes.categoryOfHospital },
   ];
   return (
     <>
@@ -21,7 +23,7 @@ export function MedicalServicePage() {
             className={styles.block}
             style={{ background: block.color }}
             onClick={() => {
-              Navigation.route.router.push(block.route);
+              router.push(block.route);
             }}
           >
             {block.text.toUpperCase()}

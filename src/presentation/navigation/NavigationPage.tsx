@@ -11,10 +11,19 @@ import styles from './NavigationPage.module.css';
 /** How long the bar ignores taps after a change: the length of its animation. */
 const TAP_LOCK_MS = 300;
 
+/** React keys of the tab screens, in tab order; component names do not survive minification. */
+const tabKeys = ['home', 'drugs', 'support'] as const;
+
+/** The holder comes with its tab screens, so no render has to publish them. */
+function createCubit(): NavigationCubit {
+  const cubit = registry.get(NavigationCubit);
+  cubit.setPages();
+  return cubit;
+}
+
 /** The first screen: the three tabs, all kept alive, above the bottom bar. */
 export function NavigationPage() {
-  const cubit = useOwnedCubit(() => registry.get(NavigationCubit));
-  cubit.setPages();
+  const cubit = useOwnedCubit(createCubit);
   const state = useCubitState(cubit);
   const s = useS();
   const lockedUntil = useRef(0);
@@ -34,7 +43,7 @@ export function NavigationPage() {
           const shown = index === state.currentIndex;
           return (
             <section
-              key={Screen.name}
+              key={tabKeys[index]}
               className={styles.tab}
               hidden={!shown}
               inert={!shown}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { Navigation } from '../../config/navigation/Navigation';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { routes } from '../../core/navigation/routes';
+import { useRouter } from '../../core/navigation/useRouter';
 import type { NewsItem } from '../../domain/entities/NewsItem';
 import styles from './NewsCard.module.css';
 import { pictureAddress } from './pictureAddress';
@@ -10,12 +11,13 @@ import { RubricParams } from './RubricParams';
 /** One news item: its picture under a dark veil with the title; a tap opens the article. */
 export function NewsCard({ item }: { item: NewsItem }) {
   const s = useS();
+  const router = useRouter();
   const picture = pictureAddress(item.image);
   const [failed, setFailed] = useState(false);
   const title = item.title ?? '';
   const open = () => {
-    Navigation.route.router.push(
-      '/rubric',
+    router.push(
+      routes.rubric,
       new RubricParams({
         videoUrl: item.video_url ?? '',
         title,

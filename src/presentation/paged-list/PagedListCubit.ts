@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../config/navigation/navigatorKey';
 import { type Either, fold } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import type { ValueObject } from '../../core/records/values';
 import { Cubit } from '../../core/state/Cubit';
 import { type ErrorDialogPresenter, showErrorDialog } from '../../core/util/showErrorDialog';

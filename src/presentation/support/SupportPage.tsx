@@ -1,6 +1,7 @@
 import { openLink } from '../../config/platform/openLink';
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { useRouter } from '../../core/navigation/useRouter';
 import { useProvided } from '../../core/state/Provide';
 import { LanguageCubit } from '../language/LanguageCubit';
 import { showLanguageBottomSheet } from '../language/showLanguageBottomSheet';
@@ -15,6 +16,7 @@ const CALL_CENTRE_LINK = 'tel://113';
 export function SupportPage() {
   const s = useS();
   const languageCubit = useProvided(LanguageCubit);
+  const router = useRouter();
   return (
     <div className={styles.page}>
       {/* A tab offers no way back. */}
@@ -31,7 +33,7 @@ export function SupportPage() {
         <CustomCard
           title={s.switch_language}
           onTap={() => {
-            void showLanguageBottomSheet(languageCubit, 8);
+            void showLanguageBottomSheet(router, languageCubit, 8);
           }}
         />
       </main>

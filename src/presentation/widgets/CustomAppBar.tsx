@@ -1,12 +1,12 @@
 import { ChevronLeft } from 'lucide-react';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
-import { Navigation } from '../../config/navigation/Navigation';
 import { claimStatusBarColor } from '../../config/platform/statusBar';
 import { AppColors } from '../../config/theme/appTheme';
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { useOnScreen } from '../../core/navigation/OnScreen';
+import { useRouter } from '../../core/navigation/useRouter';
 import styles from './CustomAppBar.module.css';
 
 interface CustomAppBarProps {
@@ -25,13 +25,14 @@ interface CustomAppBarProps {
 
 function BackArrow() {
   const s = useS();
+  const router = useRouter();
   return (
     <button
       type="button"
       className={styles.back}
       aria-label={s.backBtn}
       onClick={() => {
-        Navigation.route.router.pop();
+        router.pop();
       }}
     >
       <ChevronLeft size={20} strokeWidth={2.5} aria-hidden="true" />

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../config/firebase/PushMessaging';
-import { navigatorKey } from '../../config/navigation/navigatorKey';
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import type { ForegroundMessageDialog } from './ForegroundMessageDialog';
 
 let dialogCode: Promise<{ ForegroundMessageDialog: typeof ForegroundMessageDialog }> | null = null;

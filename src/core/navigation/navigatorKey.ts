@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../core/navigation/BuildContext';
+import type { BuildContext } from './BuildContext';
 
 /** The root navigator's key: its current context while the navigator is on screen. */
 export class NavigatorKey {
