@@ -199,4 +199,53 @@ describe('fault injection', () => {
       await faulty.close();
     }
   });
+
+  it('redirects within the service or to another origin, and serves the moved path', async () => {
+    const moved = await startServices({ ...onFreePorts, faults: { redirect: 'same-origin' } });
+    const away = await startServices({
+      ...onFreePorts,
+      faults: { redirect: { origin: 'http://elsewhere.test' } },
+    });
+    try {
+      const within = await fetch(`${moved.contentBaseUrl}drugs/?page=2`, { redirect: 'manual' });
+      expect([within.status, within.headers.get('location')]).toEqual([
+        301,
+        '/moved/drugs/?page=2',
+      ]);
+      expect((await fetch(`${moved.contentBaseUrl}drugs/?page=2`)).status).toBe(200);
+      const post = await fetch(`${away.contentBaseUrl}create-fcm-token/`, {
+        method: 'POST',
+        redirect: 'manual',
+      });
+      expect([post.status, post.headers.get('location')]).toEqual([
+        308,
+        'http://elsewhere.test/create-fcm-token/',
+      ]);
+    } finally {
+      await moved.close();
+      await away.close();
+    }
+  });
+
+  it('stalls after the headers and half the body, or sends the body in slow pieces', async () => {
+    const stalling = await startServices({ ...onFreePorts, faults: { stallRate: 1 } });
+    const trickling = await startServices({ ...onFreePorts, faults: { trickleMs: 20 } });
+    try {
+      const stalled = await fetch(`${stalling.contentBaseUrl}drugs/`);
+      expect(stalled.status).toBe(200);
+      const reader = (stalled.body as ReadableStream<Uint8Array>).getReader();
+      const first = await reader.read();
+      const silence = await Promise.race([
+        reader.read().then(() => 'data'),
+        new Promise((resolve) => setTimeout(resolve, 300, 'silence')),
+      ]);
+      expect([first.done, silence]).toEqual([false, 'silence']);
+      await reader.cancel();
+      const slow = await fetch(`${trickling.contentBaseUrl}drugs/`);
+      expect((JSON.parse(await slow.text()) as { results: unknown[] }).results).toHaveLength(10);
+    } finally {
+      await stalling.close();
+      await trickling.close();
+    }
+  });
 });

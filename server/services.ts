@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { contentRoutes, TokenLog } from './contentService';
-import { type FaultOptions, installFaults } from './faults';
+import { type FaultOptions, installFaults, movedPath } from './faults';
 import { insuranceRoutes } from './insuranceRegister';
 import { listen } from './listen';
 import { PushChannel } from './pushChannel';
@@ -44,6 +44,8 @@ async function newServer(): Promise<FastifyInstance> {
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
+    // The target of injected same-origin redirects.
+    rewriteUrl: (request) => movedPath(request.url ?? '/'),
   });
   // Any origin: the app is served from its own port, the emulator and the dev server.
   await app.register(cors, { origin: true });
