@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { drugs } from '../server/data/drugs';
+import { useFaultyServices } from './faultyServices';
 
 const TAB = 'Поиск лекарств...';
 const drugRequests = /\/drugs\//;
@@ -242,6 +243,25 @@ test.describe('drug search', () => {
       await page.unrouteAll();
       await pullWithMouse(page);
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+    });
+
+    test('an answer that stops coming fails after the idle time; pulling loads it again', async ({
+      page,
+    }) => {
+      let stalling = true;
+      const services = await useFaultyServices(page, {
+        stallRate: 1,
+        random: () => (stalling ? 0 : 1),
+      });
+      try {
+        await openDrugTab(page);
+        await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+        stalling = false;
+        await pullWithMouse(page);
+        await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+      } finally {
+        await services.close();
+      }
     });
 
     test('a failed later page keeps the items, says so and is not retried on its own', async ({

@@ -12,11 +12,21 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return value;
 }
 
+function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!(value > 0) || !Number.isFinite(value)) {
+    throw new Error(`${name} must be a positive number of seconds, not "${raw}".`);
+  }
+  return value;
+}
+
 /**
  * The local services and the built app, configured from the environment:
  * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT, and CONTENT_BASE_URL,
- * INSURANCE_BASE_URL, SITE_URL to point the app at other services, and FAULT_LATENCY_MS,
- * FAULT_500_RATE, FAULT_DROP_RATE for slow and failing answers.
+ * INSURANCE_BASE_URL, SITE_URL to point the app at other services, IDLE_TIMEOUT_SECONDS for the
+ * app's idle time of a connection, and the FAULT_* settings for slow and failing answers.
  */
 export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
   const host = env.HOST ?? '127.0.0.1';
@@ -38,6 +48,7 @@ export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
         siteUrl: env.SITE_URL ?? services.siteUrl,
         firebase: null,
         pushChannelUrl: services.pushChannelUrl,
+        idleTimeoutSeconds: seconds(env, 'IDLE_TIMEOUT_SECONDS', 30),
       },
     });
     return {

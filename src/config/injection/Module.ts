@@ -14,11 +14,12 @@ export class Module {
     return Promise.resolve(appConfig().contentBaseUrl);
   }
 
-  /** A new client: 2xx only, no time limits, the registry's transformer, a new logger last. */
+  /** A new client: 2xx only, no time limit but the idle one, the registry's transformer, a new logger last. */
   dioFactory(baseUrl: string): HttpClient {
     const client = new HttpClient(this.registry.get(BackgroundJsonParser));
     client.interceptors.push(this.requestLogger);
     client.baseUrl = baseUrl;
+    client.idleTimeoutMs = appConfig().idleTimeoutSeconds * 1000;
     return client;
   }
 

@@ -8,6 +8,7 @@ import axios, {
   type ResponseType,
 } from 'axios';
 
+import { type FetchFunction, guardedFetch } from './guardedFetch';
 import type { HttpInterceptor, HttpTransformer } from './HttpClient';
 import { isJsonObject } from './isJsonObject';
 
@@ -15,6 +16,8 @@ import { isJsonObject } from './isJsonObject';
 export interface TransportOwner {
   readonly interceptors: readonly HttpInterceptor[];
   readonly transformer: HttpTransformer;
+  /** A connection on which nothing arrives for this long fails as a timeout. */
+  readonly idleTimeoutMs: number;
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -27,9 +30,10 @@ function asTransportError(error: unknown, config?: InternalAxiosRequestConfig): 
 }
 
 /**
- * axios with the client's base options, interceptor list and transformer. Decoding runs as a
- * stage around the connection adapter, because axios's own response transformers are
- * synchronous and a large body is decoded on a worker.
+ * axios with the client's base options, interceptor list and transformer, over axios's fetch
+ * adapter (XHR follows every redirect unseen; fetch lets the transport refuse them). Decoding
+ * runs as a stage around the connection adapter, because axios's own response transformers
+ * are synchronous and a large body is decoded on a worker.
  */
 export class AxiosTransport {
   private readonly axios: AxiosInstance;
@@ -37,9 +41,9 @@ export class AxiosTransport {
 
   constructor(
     private readonly owner: TransportOwner,
-    connect: AxiosAdapter = axios.getAdapter(axios.defaults.adapter),
+    fetchFunction: FetchFunction = guardedFetch(owner.idleTimeoutMs),
   ) {
-    this.connect = connect;
+    this.connect = axios.getAdapter('fetch', { env: { fetch: fetchFunction } });
     this.axios = axios.create({
       timeout: 0,
       responseType: 'json',
@@ -86,8 +90,6 @@ export class AxiosTransport {
     const wanted = config.responseType ?? 'json';
     const raw: InternalAxiosRequestConfig = {
       ...config,
-      // Keep a GET's Content-type: browsers' adapter drops it when there is no body at all.
-      data: (config.data as unknown) ?? '',
       responseType: wanted === 'stream' || wanted === 'blob' ? wanted : 'arraybuffer',
     };
     let response: AxiosResponse;

@@ -1,6 +1,8 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import type { FaultOptions } from '../../../server/faults';
+import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { BackgroundJsonParser } from './BackgroundJsonParser';
 import { BaseInterceptor } from './BaseInterceptor';
@@ -114,5 +116,38 @@ describe('HttpClient', () => {
       'error a',
       'error b',
     ]);
+  });
+});
+
+describe('HttpClient connections', () => {
+  let faulty: RunningServices | null = null;
+  afterEach(async () => {
+    await faulty?.close();
+    faulty = null;
+  });
+
+  async function contentClient(faults: FaultOptions, idleTimeoutMs: number) {
+    faulty = await startServices({ ...onFreePorts, faults });
+    const http = new HttpClient(new BackgroundJsonParser());
+    http.baseUrl = faulty.contentBaseUrl;
+    http.idleTimeoutMs = idleTimeoutMs;
+    return http;
+  }
+
+  it.each([
+    ['headers and half a body, then nothing', { stallRate: 1 }],
+    ['no answer at all', { latencyMs: 3_000 }],
+  ])('fails as a timeout on a connection idle for the set time: %s', async (_, faults) => {
+    const http = await contentClient(faults, 300);
+    const error = await failureOf(http.request({ url: 'drugs/' }));
+    expect([error.code, error.message]).toEqual([AxiosError.ETIMEDOUT, 'No data for 300 ms']);
+  });
+
+  it('waits for a server that keeps sending, however long the whole answer takes', async () => {
+    const http = await contentClient({ trickleMs: 150 }, 600);
+    const started = performance.now();
+    const { data } = await http.request({ url: 'drugs/' });
+    expect(performance.now() - started).toBeGreaterThan(1_000);
+    expect((data as { results: unknown[] }).results).toHaveLength(10);
   });
 });

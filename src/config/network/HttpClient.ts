@@ -1,5 +1,4 @@
 import type {
-  AxiosAdapter,
   AxiosError,
   AxiosHeaders,
   AxiosRequestConfig,
@@ -10,6 +9,7 @@ import type {
   ResponseType,
 } from 'axios';
 
+import { retryOnNextUse } from '../../core/util/retryOnNextUse';
 import type { AxiosTransport } from './AxiosTransport';
 import { ContentTypeInterceptor } from './ContentTypeInterceptor';
 
@@ -19,6 +19,9 @@ declare module 'axios' {
     expectJsonObject?: boolean;
   }
 }
+
+/** How long a connection may stay silent unless the deployment settings say otherwise. */
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 
 /** One step of the client's interceptor chain; requests, responses and errors pass in list order. */
 export interface HttpInterceptor {
@@ -44,6 +47,20 @@ export interface HttpTransformer {
 }
 
 /**
+ * The HTTP library's code could not be fetched. It carries axios's mark and its network-error
+ * message, so the data layer reports it as the transport error it is.
+ */
+export class TransportLoadError extends Error {
+  override readonly name = 'AxiosError';
+  readonly isAxiosError = true;
+  readonly code = 'ERR_NETWORK';
+
+  constructor(cause: unknown) {
+    super('Network Error', { cause });
+  }
+}
+
+/**
  * The HTTP client: base options, an ordered interceptor list and a transformer. axios itself is
  * loaded with the first request, so screens that send none do not pay for it.
  */
@@ -52,19 +69,22 @@ export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [new ContentTypeInterceptor()];
   /** Relative paths of later requests are resolved against it; absolute URLs replace it. */
   baseUrl: string | undefined;
-  private transport: Promise<AxiosTransport> | null = null;
+  /** A connection on which nothing arrives for this long is dead: a transport error. */
+  idleTimeoutMs = DEFAULT_IDLE_TIMEOUT_MS;
+  private readonly transport = retryOnNextUse(() =>
+    import('./AxiosTransport').then(({ AxiosTransport }) => new AxiosTransport(this)),
+  );
 
-  constructor(
-    public transformer: HttpTransformer,
-    private readonly connect?: AxiosAdapter,
-  ) {}
+  constructor(public transformer: HttpTransformer) {}
 
-  /** Fails only with an `AxiosError`. */
+  /** Fails only with an `AxiosError`, or a `TransportLoadError` when axios cannot be fetched. */
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    this.transport ??= import('./AxiosTransport').then(
-      ({ AxiosTransport }) => new AxiosTransport(this, this.connect),
-    );
-    const transport = await this.transport;
+    let transport: AxiosTransport;
+    try {
+      transport = await this.transport();
+    } catch (error) {
+      throw new TransportLoadError(error);
+    }
     return transport.request<T>({ baseURL: this.baseUrl, ...config });
   }
 }

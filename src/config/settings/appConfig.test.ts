@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseAppConfig } from './appConfig';
+import { DEFAULT_IDLE_TIMEOUT_SECONDS, parseAppConfig } from './appConfig';
 
 const valid = {
   contentBaseUrl: 'http://127.0.0.1:9093/',
@@ -12,7 +12,12 @@ const valid = {
 
 describe('parseAppConfig', () => {
   it('reads the settings, with optional keys absent as null', () => {
-    expect(parseAppConfig(valid)).toEqual({ ...valid, fundName: null });
+    expect(parseAppConfig(valid)).toEqual({
+      ...valid,
+      fundName: null,
+      idleTimeoutSeconds: DEFAULT_IDLE_TIMEOUT_SECONDS,
+    });
+    expect(parseAppConfig({ ...valid, idleTimeoutSeconds: 2.5 }).idleTimeoutSeconds).toBe(2.5);
     expect(parseAppConfig({ ...valid, fundName: 'Фонд KESTA' }).fundName).toBe('Фонд KESTA');
   });
 
@@ -37,6 +42,11 @@ describe('parseAppConfig', () => {
       'firebase not texts',
       { ...valid, firebase: { apiKey: 1 } },
       '"firebase" must be an object of texts',
+    ],
+    [
+      'an idle time that is not a positive number',
+      { ...valid, idleTimeoutSeconds: 0 },
+      '"idleTimeoutSeconds" must be a positive number',
     ],
     ['empty fund name', { ...valid, fundName: ' ' }, '"fundName" must be a non-empty text'],
   ])('rejects %s, naming the key', (_case, raw, message) => {

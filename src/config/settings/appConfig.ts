@@ -14,7 +14,12 @@ export interface AppConfig {
   readonly pushChannelUrl: string | null;
   /** Overrides the fund's full name where a deployment sets it. */
   readonly fundName: string | null;
+  /** A connection on which nothing arrives for this many seconds is dead. */
+  readonly idleTimeoutSeconds: number;
 }
+
+/** The idle time of a connection where config.json names none. */
+export const DEFAULT_IDLE_TIMEOUT_SECONDS = 30;
 
 export const CONFIG_FILE = 'config.json';
 
@@ -56,6 +61,14 @@ export function parseAppConfig(raw: Json): AppConfig {
     }
     return raw.fundName;
   });
+  const idleTimeoutSeconds =
+    optional(raw, 'idleTimeoutSeconds', () => {
+      const seconds = raw.idleTimeoutSeconds;
+      if (typeof seconds !== 'number' || !(seconds > 0) || !Number.isFinite(seconds)) {
+        throw new ConfigError(`${CONFIG_FILE}: "idleTimeoutSeconds" must be a positive number.`);
+      }
+      return seconds;
+    }) ?? DEFAULT_IDLE_TIMEOUT_SECONDS;
   return {
     contentBaseUrl,
     insuranceBaseUrl: httpUrl(raw, 'insuranceBaseUrl'),
@@ -63,6 +76,7 @@ export function parseAppConfig(raw: Json): AppConfig {
     firebase,
     pushChannelUrl: optional(raw, 'pushChannelUrl', () => httpUrl(raw, 'pushChannelUrl')),
     fundName,
+    idleTimeoutSeconds,
   };
 }
 

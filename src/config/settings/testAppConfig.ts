@@ -9,6 +9,7 @@ export function testAppConfig(changes: Partial<AppConfig> = {}): AppConfig {
     firebase: null,
     pushChannelUrl: null,
     fundName: null,
+    idleTimeoutSeconds: 30,
     ...changes,
   };
 }

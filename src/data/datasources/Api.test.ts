@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import type { RedirectFault } from '../../../server/faults';
 import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { registerServices } from '../../config/injection/configureInjection';
@@ -157,5 +158,48 @@ describe('Api decoding', () => {
     const api = await apiAt(answers.url, answers.url);
     answers.answer('/drugs/', { body });
     expect((await api.getDrugs(1, null)).results).toEqual([]);
+  });
+});
+
+describe('Api redirects', () => {
+  const answersOrigin = () => ({ origin: new URL(answers.url).origin });
+  let moved: RunningServices | null = null;
+  afterEach(async () => {
+    await moved?.close();
+    moved = null;
+  });
+
+  async function apiRedirecting(redirect: RedirectFault): Promise<Api> {
+    moved = await startServices({ ...onFreePorts, faults: { redirect } });
+    return apiAt(moved.contentBaseUrl, moved.insuranceBaseUrl);
+  }
+
+  it('follows a content redirect within its origin', async () => {
+    const api = await apiRedirecting('same-origin');
+    expect((await api.getDrugs(1, null)).results).toHaveLength(10);
+  });
+
+  it.each<[string, RedirectFault | 'elsewhere', (api: Api) => Promise<unknown>]>([
+    ['a content request to another origin', 'elsewhere', (api) => api.getDrugs(1, null)],
+    [
+      'the insurance request within its origin',
+      'same-origin',
+      (api) => api.getInsurance(21505199000012),
+    ],
+  ])('refuses %s as a transport error', async (_, redirect, call) => {
+    const api = await apiRedirecting(redirect === 'elsewhere' ? answersOrigin() : redirect);
+    await expect(call(api)).rejects.toMatchObject({
+      isAxiosError: true,
+      message: 'Redirect refused',
+    });
+  });
+
+  it('never sends the identification number to the origin a redirect names', async () => {
+    const api = await apiRedirecting(answersOrigin());
+    const before = answers.requests.length;
+    await expect(api.getInsurance(21505199000012)).rejects.toMatchObject({
+      message: 'Redirect refused',
+    });
+    expect(answers.requests.slice(before)).toEqual([]);
   });
 });

@@ -39,8 +39,12 @@ export class Api {
   }
 
   getInsurance(pin: number): Promise<InsuranceModel> {
-    const url = insuranceUrl(appConfig().insuranceBaseUrl, pin);
-    return this.get(url, undefined, (json) => InsuranceModel.fromJson(json), 'InsuranceModel');
+    // The number is in the address: a redirect could carry it to anyone, so none is followed.
+    return this.call(
+      { method: 'GET', url: insuranceUrl(appConfig().insuranceBaseUrl, pin), maxRedirects: 0 },
+      (json) => InsuranceModel.fromJson(json),
+      'InsuranceModel',
+    );
   }
 
   /** Posts a copy of the encoded token. */

@@ -92,7 +92,7 @@ describe('InsuranceRepositoryImpl', () => {
     const failure = failureOf(
       await new InsuranceRepositoryImpl(remote).getInsurance(21505199000012),
     );
-    expect(failure.error).toMatch(/ECONNREFUSED/);
+    expect(failure.error).toBe('Network Error');
   });
 
   it('lets a decoding error reach the caller instead of a failure', async () => {
@@ -141,7 +141,7 @@ describe('every repository', () => {
     const down: Either<Failure, unknown> = await call(
       remoteAt(await closedPortUrl(), services.insuranceBaseUrl),
     );
-    expect(failureOf(down).error).toMatch(/ECONNREFUSED/);
+    expect(failureOf(down).error).toBe('Network Error');
   });
 
   it('posts the token the device reported and returns the service answer', async () => {

@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+
+import { onFreePorts, startServices } from '../server/services';
+import { useFaultyServices } from './faultyServices';
+import { checkScreen, pins } from './insuranceCheck';
+
+test.describe('hostile networks', () => {
+  test('a check whose answer stops after its headers ends in the dialog after the idle time', async ({
+    page,
+  }) => {
+    const services = await useFaultyServices(page, { stallRate: 1 });
+    try {
+      const screen = checkScreen(page);
+      await screen.open();
+      await screen.check(pins.insured);
+      await expect(screen.dialog).toBeVisible();
+      await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
+      await expect(screen.checkButton).toBeEnabled();
+      await expect(screen.card).toHaveCount(0);
+    } finally {
+      await services.close();
+    }
+  });
+
+  test('a register that redirects to another origin gets a dialog, and the number stays home', async ({
+    page,
+  }) => {
+    const elsewhere = await startServices(onFreePorts);
+    const services = await useFaultyServices(page, {
+      redirect: { origin: new URL(elsewhere.insuranceBaseUrl).origin },
+    });
+    const sentElsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(elsewhere.insuranceBaseUrl)) sentElsewhere.push(request.url());
+    });
+    try {
+      const screen = checkScreen(page);
+      await screen.open();
+      await screen.check(pins.insured);
+      await expect(screen.dialog).toBeVisible();
+      await expect(screen.card).toHaveCount(0);
+      expect(sentElsewhere).toEqual([]);
+    } finally {
+      await services.close();
+      await elsewhere.close();
+    }
+  });
+
+  test('an HTTP library that failed to download is fetched again by the next check', async ({
+    page,
+  }) => {
+    let blocked = 0;
+    await page.route(/\/assets\/AxiosTransport-[^/]+\.js$/, (route) => {
+      if (blocked++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    const screen = checkScreen(page);
+    await screen.open();
+    await screen.check(pins.insured);
+    await expect(screen.dialog).toBeVisible();
+    await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await screen.checkButton.click();
+    await expect(screen.card).toBeVisible();
+    expect(blocked).toBe(2);
+  });
+});

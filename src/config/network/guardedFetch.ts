@@ -1,0 +1,115 @@
+import { AxiosError } from 'axios';
+
+/** The shape of `fetch` that axios's fetch adapter calls. */
+export type FetchFunction = (
+  input: Request | string | URL,
+  init?: RequestInit,
+) => Promise<Response>;
+
+/** Stops a connection on which nothing has arrived for a while. */
+class IdleWatch {
+  readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private expired: AxiosError | null = null;
+
+  constructor(private readonly idleMs: number) {}
+
+  /** Starts the wait again: something arrived. */
+  arm(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = new AxiosError(`No data for ${this.idleMs} ms`, AxiosError.ETIMEDOUT);
+      this.controller.abort(this.expired);
+    }, this.idleMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The error to report: the idle time's own when it ran out, otherwise the one that came. */
+  explain(error: unknown): unknown {
+    this.stop();
+    return this.expired ?? error;
+  }
+}
+
+function isRedirect(response: Response): boolean {
+  return response.status >= 300 && response.status < 400 && response.headers.has('location');
+}
+
+/**
+ * True when the answer came from a redirect the request may not follow: any redirect for a
+ * request that follows none ("manual": browsers hand back an opaque answer, Node the redirect
+ * itself), and one that left the request's origin otherwise.
+ */
+export function isRefusedRedirect(request: Request, response: Response): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  if (request.redirect === 'manual') return isRedirect(response);
+  return response.redirected && new URL(response.url).origin !== new URL(request.url).origin;
+}
+
+/** Body bytes passed on as they come, each piece restarting the idle wait. */
+function watchedBody(
+  body: ReadableStream<Uint8Array>,
+  watch: IdleWatch,
+): ReadableStream<Uint8Array> {
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const { done, value } = await reader.read();
+        if (done) {
+          watch.stop();
+          controller.close();
+        } else {
+          watch.arm();
+          controller.enqueue(value);
+        }
+      } catch (error) {
+        controller.error(watch.explain(error));
+      }
+    },
+    cancel(reason) {
+      watch.stop();
+      return reader.cancel(reason);
+    },
+  });
+}
+
+/**
+ * The browser's fetch with the transport's rules for a connection. No time limit applies to a
+ * server that keeps sending, but one on which nothing arrives (no headers, no next piece of
+ * the body) for `idleMs` is dead: the request fails with a timeout. A redirect is followed
+ * only within the request's origin; a request made with `redirect: "manual"` follows none.
+ */
+export function guardedFetch(idleMs: number, base: FetchFunction = fetch): FetchFunction {
+  return async (input, init) => {
+    const request = new Request(input, init);
+    const watch = new IdleWatch(idleMs);
+    const outer = request.signal;
+    outer.addEventListener('abort', () => {
+      watch.controller.abort(outer.reason);
+    });
+    const headers = new Headers(request.headers);
+    // axios names itself; browsers send their own agent, and servers need not allow this one.
+    headers.delete('user-agent');
+    watch.arm();
+    let response: Response;
+    try {
+      response = await base(new Request(request, { headers, signal: watch.controller.signal }));
+    } catch (error) {
+      throw watch.explain(error);
+    }
+    if (isRefusedRedirect(request, response)) {
+      watch.stop();
+      void response.body?.cancel().catch(() => undefined);
+      throw new AxiosError('Redirect refused', AxiosError.ERR_BAD_RESPONSE);
+    }
+    watch.arm();
+    const { status, statusText } = response;
+    const body = response.body ? watchedBody(response.body, watch) : null;
+    if (!response.body) watch.stop();
+    return new Response(body, { status, statusText, headers: response.headers });
+  };
+}
