@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Route, test } from '@playwright/test';
 
 import { blue, checkScreen, green, kyrgyz, pins, red } from './insuranceCheck';
 
@@ -218,6 +218,43 @@ test.describe('insurance check', () => {
     await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
     await expect(screen.field).toHaveValue(pins.insured);
     await expect(screen.checkButton).toBeEnabled();
+  });
+
+  test('a check that fails after the user went back shows no dialog on the next screen', async ({
+    page,
+  }) => {
+    // The first check is held until the test answers it; later ones go to the register.
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => {
+      hold = resolve;
+    });
+    let first = true;
+    await page.route(registerRequests, (route) => {
+      if (!first) return route.continue();
+      first = false;
+      hold(route);
+    });
+    const screen = checkScreen(page);
+    const banner = page.getByRole('button', { name: /статус/i });
+    await page.goto('/');
+    await banner.click();
+    await screen.check(pins.insured);
+    await expect(screen.loading).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await banner.click();
+    await expect(screen.field).toHaveValue('');
+
+    const finished = page.waitForEvent('requestfinished', (request) =>
+      registerRequests.test(request.url()),
+    );
+    await (await held).fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } });
+    await finished;
+    // The new form's own failure shows its dialog; the old one never did.
+    await screen.check(pins.unknown);
+    await expect(screen.dialog).toHaveCount(1);
+    await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen.dialog).toHaveCount(0);
+    await expect(screen.field).toHaveValue(pins.unknown);
   });
 
   test('closing the card empties the field', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { AppConfig } from '../config/settings/appConfig';
-import { testAppConfig } from '../config/settings/testAppConfig';
+import { testAppConfig } from '../test-support/testAppConfig';
 import { startApp, type StartupSteps } from './startApp';
 
 const config = (firebase: AppConfig['firebase']): AppConfig => testAppConfig({ firebase });

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '../../core/registry/ServiceRegistry';
 import { AppCubit } from '../../presentation/app-cubit/AppCubit';
 import { AppState } from '../../presentation/app-cubit/AppState';
+import { testAppConfig } from '../../test-support/testAppConfig';
 import { registerServices } from '../injection/configureInjection';
 import { type AppConfig, setAppConfig } from '../settings/appConfig';
-import { testAppConfig } from '../settings/testAppConfig';
 import { FirebaseApi } from './FirebaseApi';
 
 async function registryFor(firebase: AppConfig['firebase']): Promise<ServiceRegistry> {

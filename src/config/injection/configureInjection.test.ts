@@ -7,13 +7,13 @@ import { RemoteDataSourceImpl } from '../../data/datasources/RemoteDataSourceImp
 import { DrugsRepository } from '../../domain/repositories/DrugsRepository';
 import { InsuranceRepository } from '../../domain/repositories/InsuranceRepository';
 import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
+import { testAppConfig } from '../../test-support/testAppConfig';
 import { BackgroundJsonParser } from '../network/BackgroundJsonParser';
 import { BaseInterceptor } from '../network/BaseInterceptor';
 import { ContentTypeInterceptor } from '../network/ContentTypeInterceptor';
 import { HttpClient } from '../network/HttpClient';
 import { RequestLogger } from '../network/RequestLogger';
 import { setAppConfig } from '../settings/appConfig';
-import { testAppConfig } from '../settings/testAppConfig';
 import { registerServices } from './configureInjection';
 import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
 

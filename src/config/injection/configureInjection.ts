@@ -1,4 +1,7 @@
+import { navigatorKey } from '../../core/navigation/navigatorKey';
 import type { ServiceRegistry } from '../../core/registry/ServiceRegistry';
+import { ErrorReporter } from '../../core/util/ErrorReporter';
+import { showErrorDialog } from '../../core/util/showErrorDialog';
 import { Api } from '../../data/datasources/Api';
 import { LocalDataSource } from '../../data/datasources/LocalDataSource';
 import { LocalDataSourceImpl } from '../../data/datasources/LocalDataSourceImpl';
@@ -37,7 +40,7 @@ import { AppPrefs } from '../prefs/AppPrefs';
 import { appConfig } from '../settings/appConfig';
 import { Module } from './Module';
 import { registry } from './registry';
-import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
+import { BASE_URL, DIO_FACTORY, INSURANCE_URL, SITE_URL, TextKey } from './serviceKeys';
 
 /**
  * The registration routine. Its first part runs at once (so its errors reach the caller);
@@ -48,8 +51,9 @@ export function registerServices(r: ServiceRegistry): Promise<void> {
   r.registerFactory(BackgroundJsonParser, () => new BackgroundJsonParser());
   r.registerFactory(NavigationCubit, () => new NavigationCubit());
   r.registerFactory(LanguageCubit, () => new LanguageCubit());
+  const config = appConfig();
   // Only with Firebase configured: start-up has initialised its default application by now.
-  const firebase = appConfig().firebase;
+  const { firebase } = config;
   if (firebase) r.registerSingleton(FirebaseApi, () => new FirebaseApi(firebase));
   r.registerLazySingleton(AppPrefs, () => new AppPrefs());
   r.registerLazySingleton(BaseInterceptor, () => new BaseInterceptor());
@@ -57,6 +61,12 @@ export function registerServices(r: ServiceRegistry): Promise<void> {
   r.registerLazySingleton(RequestLogger, () => module.requestLogger);
   r.registerLazySingleton(ConnectivityChecker, () => new ConnectivityChecker());
   r.registerLazySingleton(LocalDataSource, () => new LocalDataSourceImpl());
+  r.registerLazySingleton(
+    ErrorReporter,
+    () => new ErrorReporter(() => navigatorKey.currentContext, showErrorDialog),
+  );
+  r.registerSingleton(TextKey, () => config.insuranceBaseUrl, INSURANCE_URL);
+  r.registerSingleton(TextKey, () => config.siteUrl, SITE_URL);
 
   return r
     .registerPreResolved(TextKey, () => module.baseUrl, BASE_URL)
@@ -70,7 +80,7 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
   r.registerLazySingleton(NetworkInfo, () => new NetworkInfo(r.get(ConnectivityChecker)));
   r.registerFactory(HttpClient, () => module.dioFactory(r.get(TextKey, BASE_URL)), DIO_FACTORY);
   r.registerLazySingleton(HttpClient, () => module.sharedClient(r.get(HttpClient, DIO_FACTORY)));
-  r.registerLazySingleton(Api, () => new Api(r.get(HttpClient)));
+  r.registerLazySingleton(Api, () => new Api(r.get(HttpClient), r.get(TextKey, INSURANCE_URL)));
   r.registerLazySingleton(RemoteDataSource, () => new RemoteDataSourceImpl(r.get(Api)));
   r.registerLazySingleton(NewsRepository, () => new NewsRepositoryImpl(r.get(RemoteDataSource)));
   r.registerLazySingleton(
@@ -87,14 +97,20 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
   r.registerLazySingleton(DocumentsUseCase, () => new DocumentsUseCase(r.get(DocumentsRepository)));
   r.registerLazySingleton(InsuranceUsecase, () => new InsuranceUsecase(r.get(InsuranceRepository)));
   r.registerLazySingleton(NewsUseCase, () => new NewsUseCase(r.get(NewsRepository)));
-  r.registerFactory(GetNewsCubit, () => new GetNewsCubit(r.get(NewsUseCase)));
+  r.registerFactory(GetNewsCubit, () => new GetNewsCubit(r.get(NewsUseCase), r.get(ErrorReporter)));
   r.registerLazySingleton(DrugsUseCase, () => {
     r.get(DrugsRepository);
     return new DrugsUseCase();
   });
   r.registerFactory(AppCubit, () => new AppCubit(r.get(TokenRepository)));
-  r.registerFactory(InsuranceCubit, () => new InsuranceCubit(r.get(InsuranceUsecase)));
-  r.registerFactory(GetDocumentsCubit, () => new GetDocumentsCubit(r.get(DocumentsUseCase)));
+  r.registerFactory(
+    InsuranceCubit,
+    () => new InsuranceCubit(r.get(InsuranceUsecase), r.get(ErrorReporter)),
+  );
+  r.registerFactory(
+    GetDocumentsCubit,
+    () => new GetDocumentsCubit(r.get(DocumentsUseCase), r.get(ErrorReporter)),
+  );
 }
 
 /** Starts the registration routine on the process-wide registry without waiting for it. */

@@ -28,13 +28,13 @@ describe('Cubit', () => {
     expect(seen).toEqual(['CountState(count: 1, tags: [a])', 'CountState(count: 2, tags: [])']);
   });
 
-  it('still takes states after close but tells nobody', () => {
+  it('takes no state after close', () => {
     const cubit = new CountCubit();
     const seen: number[] = [];
     cubit.subscribe((s) => seen.push(s.count));
     cubit.close();
     cubit.set(5);
     expect(seen).toEqual([]);
-    expect(cubit.state.count).toBe(5);
+    expect(cubit.state.count).toBe(0);
   });
 });

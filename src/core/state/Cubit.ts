@@ -29,9 +29,9 @@ export abstract class Cubit<S> {
     return () => this.listeners.delete(listener);
   }
 
-  /** After close the state still changes, but nobody is told. */
+  /** After close nothing changes: a late answer finds nobody to tell. */
   protected emit(next: S): void {
-    if (valueEquals(next, this.current)) return;
+    if (this.closed || valueEquals(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

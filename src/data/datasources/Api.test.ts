@@ -5,8 +5,8 @@ import { onFreePorts, type RunningServices, startServices } from '../../../serve
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { registerServices } from '../../config/injection/configureInjection';
 import { setAppConfig } from '../../config/settings/appConfig';
-import { testAppConfig } from '../../config/settings/testAppConfig';
 import { ServiceRegistry } from '../../core/registry/ServiceRegistry';
+import { testAppConfig } from '../../test-support/testAppConfig';
 import { DecodingError } from '../models/DecodingError';
 import { Api, insuranceUrl } from './Api';
 

@@ -1,7 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import type { HttpClient } from '../../config/network/HttpClient';
-import { appConfig } from '../../config/settings/appConfig';
 import { DecodingError } from '../models/DecodingError';
 import { DocumentModel } from '../models/DocumentModel';
 import { DrugModel } from '../models/DrugModel';
@@ -18,7 +17,10 @@ export function insuranceUrl(baseAddress: string, pin: number): string {
 
 /** The backend calls: content service paths are relative to the client's base URL. */
 export class Api {
-  constructor(private readonly client: HttpClient) {}
+  constructor(
+    private readonly client: HttpClient,
+    private readonly insuranceBaseUrl: string,
+  ) {}
 
   getDrugs(page: number, search: string | null): Promise<DrugModel> {
     const params = search === null ? { page } : { page, search };
@@ -41,7 +43,7 @@ export class Api {
   getInsurance(pin: number): Promise<InsuranceModel> {
     // The number is in the address: a redirect could carry it to anyone, so none is followed.
     return this.call(
-      { method: 'GET', url: insuranceUrl(appConfig().insuranceBaseUrl, pin), maxRedirects: 0 },
+      { method: 'GET', url: insuranceUrl(this.insuranceBaseUrl, pin), maxRedirects: 0 },
       (json) => InsuranceModel.fromJson(json),
       'InsuranceModel',
     );

@@ -9,8 +9,6 @@ import {
 import { BackgroundJsonParser } from '../../config/network/BackgroundJsonParser';
 import { BaseInterceptor } from '../../config/network/BaseInterceptor';
 import { HttpClient } from '../../config/network/HttpClient';
-import { setAppConfig } from '../../config/settings/appConfig';
-import { testAppConfig } from '../../config/settings/testAppConfig';
 import { type Either, fold } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
 import { INSURANCE_FIELDS, InsuranceEntity } from '../../domain/entities/InsuranceEntity';
@@ -30,11 +28,10 @@ let answers: AnswerServer;
 
 /** The data layer over one content address and one register address, built by hand. */
 function remoteAt(contentBaseUrl: string, insuranceBaseUrl: string) {
-  setAppConfig(testAppConfig({ contentBaseUrl, insuranceBaseUrl }));
   const http = new HttpClient(new BackgroundJsonParser());
   http.interceptors.unshift(new BaseInterceptor());
   http.baseUrl = contentBaseUrl;
-  return new RemoteDataSourceImpl(new Api(http));
+  return new RemoteDataSourceImpl(new Api(http, insuranceBaseUrl));
 }
 
 function failureOf<T>(either: Either<Failure, T>): Failure {

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
-import { FakeErrorDialogs } from '../../core/util/FakeErrorDialogs';
 import { InsuranceEntity, type InsuranceFields } from '../../domain/entities/InsuranceEntity';
 import type { InsuranceParam } from '../../domain/usecases/InsuranceUsecase';
+import { FakeErrorDialogs } from '../../test-support/FakeErrorDialogs';
 import { InsuranceCubit } from './InsuranceCubit';
 import { InsuranceState } from './InsuranceState';
 
@@ -58,7 +58,7 @@ const { rootContext } = FakeErrorDialogs;
 function givenCubit(context: BuildContext | null = rootContext) {
   const usecase = new FakeUsecase();
   const dialogs = new FakeErrorDialogs();
-  const cubit = new InsuranceCubit(usecase, dialogs.present, () => context);
+  const cubit = new InsuranceCubit(usecase, dialogs.reporter(context));
   const states: InsuranceState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { usecase, dialogs, cubit, states };
@@ -222,12 +222,29 @@ describe('InsuranceCubit', () => {
     expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ error: 'ПИН не найден' }));
   });
 
-  it('a close after the holder was closed still updates it, silently', async () => {
+  it.each([
+    ['fails', left(statusError(404))],
+    ['cannot be read', new Error('InsuranceModel cannot be decoded')],
+    ['succeeds', right(givenPerson())],
+  ])(
+    'a check that %s after its screen was left shows no dialog and changes nothing',
+    async (_, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const given = givenCubit();
+      const done = given.cubit.checkInsurance(21234567890123);
+      given.cubit.close();
+      given.usecase.answer(answer);
+      await done;
+      expect(given.dialogs.shown).toEqual([]);
+      expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ loading: true }));
+    },
+  );
+
+  it('a dialog closed after its screen was left changes nothing', async () => {
     const given = givenCubit();
     await check(given, left(statusError(404)));
     given.cubit.close();
     given.dialogs.closeDialog();
-    expect(given.cubit.state.error).toBe('ПИН не найден');
-    expect(loadingOf(given.states)).toEqual([true]);
+    expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ loading: true }));
   });
 });

@@ -1,21 +1,17 @@
 import { fold } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { BuildContext } from '../../core/navigation/BuildContext';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { Cubit } from '../../core/state/Cubit';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
-import { type ErrorDialogPresenter, showErrorDialog } from '../../core/util/showErrorDialog';
+import type { ErrorReporter } from '../../core/util/ErrorReporter';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { InsuranceParam } from '../../domain/usecases/InsuranceUsecase';
-import { S } from '../../generated/S';
 import { InsuranceState } from './InsuranceState';
 
 /** Runs one insurance check at a time for the check screen and reports failures in a dialog. */
 export class InsuranceCubit extends Cubit<InsuranceState> {
   constructor(
     private readonly insuranceUsecase: BaseUseCase<InsuranceEntity, InsuranceParam>,
-    private readonly showDialog: ErrorDialogPresenter = showErrorDialog,
-    private readonly rootContext: () => BuildContext | null = () => navigatorKey.currentContext,
+    private readonly errors: ErrorReporter,
   ) {
     super(InsuranceState.initial);
   }
@@ -50,18 +46,14 @@ export class InsuranceCubit extends Cubit<InsuranceState> {
 
   /** The dialog stays over the loading page; closing it records the error and ends loading. */
   private reportFailure(failure: Failure | null): void {
+    // The user has left the screen: nobody is waiting for this answer.
+    if (this.isClosed) return;
     const close = () => {
       this.emit(
         this.state.copyWith({ loading: false, error: errorText(failure, this.state.error) }),
       );
     };
-    const context = this.rootContext();
-    if (context === null) {
-      close();
-      return;
-    }
-    // If the dialog cannot be shown at all (its code failed to load), the check still ends.
-    this.showDialog(context, S.of(context).pin_error, close).catch(close);
+    this.errors.report((texts) => texts.pin_error, close);
   }
 }
 

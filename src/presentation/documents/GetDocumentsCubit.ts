@@ -1,6 +1,5 @@
-import type { BuildContext } from '../../core/navigation/BuildContext';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
-import type { ErrorDialogPresenter } from '../../core/util/showErrorDialog';
+import type { ErrorReporter } from '../../core/util/ErrorReporter';
 import type { DocumentItem } from '../../domain/entities/DocumentItem';
 import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
 import { DocumentsParam } from '../../domain/usecases/DocumentsUseCase';
@@ -11,14 +10,12 @@ import { GetDocumentsState } from './GetDocumentsState';
 export class GetDocumentsCubit extends PagedListCubit<DocumentItem, GetDocumentsState> {
   constructor(
     documentsUseCase: BaseUseCase<PagedDocuments, DocumentsParam>,
-    showDialog?: ErrorDialogPresenter,
-    rootContext?: () => BuildContext | null,
+    errors: ErrorReporter,
   ) {
     super(
       GetDocumentsState.initial,
       (page) => documentsUseCase.call(new DocumentsParam({ page })),
-      showDialog,
-      rootContext,
+      errors,
     );
     void this.getDocuments();
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appConfig } from '../../config/settings/appConfig';
+import { registry } from '../../config/injection/registry';
+import { SITE_URL, TextKey } from '../../config/injection/serviceKeys';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { isWithinSite } from './siteAddress';
@@ -18,7 +19,7 @@ const LINK_AFTER_MS = 1000;
 /** The fund's web site in a bordered web view; only the site's own pages open inside it. */
 export function WebPage() {
   const s = useS();
-  const site = appConfig().siteUrl;
+  const [site] = useState(() => registry.get(TextKey, SITE_URL));
   // A new frame starts again at the site's first page.
   const [visit, setVisit] = useState(0);
   // When the frame last showed a page; null until it has.

@@ -1,6 +1,5 @@
-import type { BuildContext } from '../../core/navigation/BuildContext';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
-import type { ErrorDialogPresenter } from '../../core/util/showErrorDialog';
+import type { ErrorReporter } from '../../core/util/ErrorReporter';
 import type { NewsItem } from '../../domain/entities/NewsItem';
 import type { PagedNews } from '../../domain/entities/PagedNews';
 import { NewsParam } from '../../domain/usecases/NewsUseCase';
@@ -9,17 +8,8 @@ import { GetNewsState } from './GetNewsState';
 
 /** The news list's pages; the first one is requested as soon as the holder exists. */
 export class GetNewsCubit extends PagedListCubit<NewsItem, GetNewsState> {
-  constructor(
-    newsUseCase: BaseUseCase<PagedNews, NewsParam>,
-    showDialog?: ErrorDialogPresenter,
-    rootContext?: () => BuildContext | null,
-  ) {
-    super(
-      GetNewsState.initial,
-      (page) => newsUseCase.call(new NewsParam({ page })),
-      showDialog,
-      rootContext,
-    );
+  constructor(newsUseCase: BaseUseCase<PagedNews, NewsParam>, errors: ErrorReporter) {
+    super(GetNewsState.initial, (page) => newsUseCase.call(new NewsParam({ page })), errors);
     void this.getNews();
   }
 

@@ -4,11 +4,11 @@ import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import { record } from '../../core/records/record';
-import { FakeErrorDialogs } from '../../core/util/FakeErrorDialogs';
 import type { DocumentItem } from '../../domain/entities/DocumentItem';
 import type { NewsItem } from '../../domain/entities/NewsItem';
 import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
 import type { PagedNews } from '../../domain/entities/PagedNews';
+import { FakeErrorDialogs } from '../../test-support/FakeErrorDialogs';
 import { GetDocumentsCubit } from '../documents/GetDocumentsCubit';
 import { GetNewsCubit } from '../news/GetNewsCubit';
 
@@ -77,7 +77,7 @@ const lists = [
     modelField: 'modelListDocuments',
     item: (n: number) => new Item({ name: `Документ ${n}`, title: '' }),
     create: (useCase: FakeUseCase, dialogs: FakeErrorDialogs, context: BuildContext | null) => {
-      const cubit = new GetDocumentsCubit(useCase, dialogs.present, () => context);
+      const cubit = new GetDocumentsCubit(useCase, dialogs.reporter(context));
       return { cubit, refresh: () => cubit.getDocuments({ isRefresh: true }) };
     },
   },
@@ -88,7 +88,7 @@ const lists = [
     modelField: 'modelListNews',
     item: (n: number) => new Item({ name: '', title: `Новость ${n}` }),
     create: (useCase: FakeUseCase, dialogs: FakeErrorDialogs, context: BuildContext | null) => {
-      const cubit = new GetNewsCubit(useCase, dialogs.present, () => context);
+      const cubit = new GetNewsCubit(useCase, dialogs.reporter(context));
       return { cubit, refresh: () => cubit.getNews({ isRefresh: true }) };
     },
   },
@@ -276,13 +276,20 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
     expect(g.cubit.state.loading).toBe(false);
   });
 
-  it('publishes nothing after close, but still takes the answer', async () => {
-    const g = given();
-    const states: unknown[] = [];
-    g.cubit.subscribe((state) => states.push(state));
-    g.cubit.close();
-    await answered(g, page(items(1, 2)));
-    expect(states).toEqual([]);
-    expect(g.cubit.state.items).toEqual(items(1, 2));
-  });
+  it.each([
+    ['a page', () => page(items(1, 2))],
+    ['a failure', () => left(serverError)],
+    ['an unreadable answer', () => new Error('DocumentModel cannot be decoded')],
+  ])(
+    '%s that arrives after the screen was left shows no dialog and changes nothing',
+    async (_, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const g = given();
+      const before = g.cubit.state;
+      g.cubit.close();
+      await answered(g, answer());
+      expect(g.dialogs.shown).toEqual([]);
+      expect(g.cubit.state).toBe(before);
+    },
+  );
 });

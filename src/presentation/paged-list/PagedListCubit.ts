@@ -1,11 +1,8 @@
 import { type Either, fold } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
-import type { BuildContext } from '../../core/navigation/BuildContext';
-import { navigatorKey } from '../../core/navigation/navigatorKey';
 import type { ValueObject } from '../../core/records/values';
 import { Cubit } from '../../core/state/Cubit';
-import { type ErrorDialogPresenter, showErrorDialog } from '../../core/util/showErrorDialog';
-import { S } from '../../generated/S';
+import type { ErrorReporter } from '../../core/util/ErrorReporter';
 
 /** The fields every paged-list state has; `items` stands for the list under its own name. */
 export interface PagedListFields<T> {
@@ -42,8 +39,7 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>> extends Cub
   protected constructor(
     private readonly initial: S,
     private readonly loadPage: PageLoader<T>,
-    private readonly showDialog: ErrorDialogPresenter = showErrorDialog,
-    private readonly rootContext: () => BuildContext | null = () => navigatorKey.currentContext,
+    private readonly errors: ErrorReporter,
   ) {
     super(initial);
   }
@@ -70,10 +66,10 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>> extends Cub
     } catch (error) {
       // An answer that is not a page: nothing to add, but the list must not stay loading.
       console.error('The page could not be read:', error);
-      if (generation === this.generation) this.reportFailure(String(error));
+      if (this.isCurrent(generation)) this.reportFailure(String(error));
       return;
     }
-    if (generation !== this.generation) return;
+    if (!this.isCurrent(generation)) return;
     fold(
       answer,
       (failure) => {
@@ -94,17 +90,16 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>> extends Cub
     );
   }
 
+  /** Whether an answer still matters: its screen is open and no refresh came after it. */
+  private isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.generation;
+  }
+
   /** The dialog keeps the list loading; closing it records the failure text. */
   private reportFailure(text: string): void {
     const close = () => {
       this.emit(this.state.change({ error: text, loading: false }));
     };
-    const context = this.rootContext();
-    if (context === null) {
-      close();
-      return;
-    }
-    // If the dialog's code cannot be loaded, the failure is still recorded.
-    this.showDialog(context, S.of(context).connectError_later, close).catch(close);
+    this.errors.report((texts) => texts.connectError_later, close);
   }
 }

@@ -1,8 +1,9 @@
-import { S } from '../../generated/S';
-import { Locale } from '../l10n/Locale';
-import type { BuildContext } from '../navigation/BuildContext';
-import { StackRouter } from '../navigation/StackRouter';
-import type { ErrorDialogPresenter } from './showErrorDialog';
+import { Locale } from '../core/l10n/Locale';
+import type { BuildContext } from '../core/navigation/BuildContext';
+import { StackRouter } from '../core/navigation/StackRouter';
+import { ErrorReporter } from '../core/util/ErrorReporter';
+import type { ErrorDialogPresenter } from '../core/util/showErrorDialog';
+import { S } from '../generated/S';
 
 /**
  * For tests of holders that report failures: records every dialog, and `closeDialog` taps its
@@ -24,6 +25,11 @@ export class FakeErrorDialogs {
     this.shown.push({ context, message, onClose });
     return new Promise(() => undefined);
   };
+
+  /** The reporter that holders get, over these dialogs and the given root context. */
+  reporter(context: BuildContext | null = FakeErrorDialogs.rootContext): ErrorReporter {
+    return new ErrorReporter(() => context, this.present);
+  }
 
   closeDialog(index = this.shown.length - 1): void {
     const dialog = this.shown[index];
