@@ -1,0 +1,32 @@
+// The gzipped script the home screen loads until the network is idle.
+import { gzipSync } from 'node:zlib';
+
+import type { BenchRow } from './benchRow';
+import { launchBenchBrowser, openHome, phonePage } from './phone';
+
+export async function measure(appUrl: string, chromiumPath: string): Promise<BenchRow[]> {
+  const browser = await launchBenchBrowser(chromiumPath);
+  try {
+    const page = await phonePage(browser);
+    const sizes: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      sizes.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    });
+    await openHome(page, appUrl);
+    await page.waitForLoadState('networkidle');
+    const total = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    return [
+      {
+        measure: `first-screen script, gzipped (${sizes.length} files)`,
+        value: total / 1024,
+        baselineName: 'the budget',
+        baseline: 100,
+        unit: 'KB',
+        target: '≤ 100 KB',
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}

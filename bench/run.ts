@@ -1,0 +1,76 @@
+// npm run bench: builds the app, serves the production build with the local services (and a
+// 10,000-drug sample), measures every figure of the performance budget beside a baseline from
+// the same run, and prints one Markdown table. Ports follow npm start's settings; unset, free ones.
+import { execSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium';
+import { startLocalStack } from '../server/localStack';
+import type { BenchRow } from './benchRow';
+import { measure as firstScreenScript } from './firstScreenScript';
+import { serveHomeStaticCopy } from './homeStaticCopy';
+import { measure as json } from './json';
+import { lighthouseRows } from './lighthouse';
+import { formatTable, machineLine } from './table';
+import { measure as tabTap } from './tabTap';
+
+const DIST = 'dist';
+
+/** Figures taken against the running app, by what they measure. */
+const appMeasures: Record<string, (appUrl: string, chromiumPath: string) => Promise<BenchRow[]>> = {
+  'drug tab tap': tabTap,
+  'first-screen script': firstScreenScript,
+};
+
+const pages = [
+  { name: 'home', path: '/', scoreTarget: '≥ 98', lcpTarget: '≤ 1.2 × baseline' },
+  {
+    name: 'insurance check page opened directly',
+    path: '/check_insurance_page',
+    scoreTarget: '≥ 98',
+    lcpTarget: 'reported only',
+  },
+  {
+    name: 'documents page opened directly',
+    path: '/documents',
+    scoreTarget: '≥ 98',
+    lcpTarget: 'reported only',
+  },
+] as const;
+
+const freePorts = { PORT: '0', CONTENT_PORT: '0', INSURANCE_PORT: '0', SITE_PORT: '0' };
+const progress = (what: string) => {
+  console.error(`bench: ${what}…`);
+};
+
+const browserPath = chromiumPath();
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const stack = await startLocalStack(
+  { ...freePorts, ...process.env, DRUGS_SAMPLE_SIZE: '10000' },
+  DIST,
+);
+const rows: BenchRow[] = [];
+try {
+  progress('static copy of the home screen');
+  const staticCopy = await serveHomeStaticCopy(stack.appUrl, DIST, browserPath);
+  try {
+    progress('Lighthouse');
+    rows.push(...(await lighthouseRows(stack.appUrl, staticCopy.url, pages, browserPath)));
+  } finally {
+    await staticCopy.close();
+  }
+  for (const [name, measure] of Object.entries(appMeasures)) {
+    progress(name);
+    rows.push(...(await measure(stack.appUrl, browserPath)));
+  }
+} finally {
+  await stack.close();
+}
+progress('JSON bench');
+rows.push(...(await json(browserPath)));
+
+const browser = await chromium.launch({ executablePath: browserPath });
+const version = browser.version();
+await browser.close();
+console.log(`${formatTable(rows)}\n\n${machineLine(version)}`);

@@ -1,0 +1,86 @@
+// INP of a tap on a bottom-bar tab at 4× CPU slowdown, measured with the Event Timing API.
+import type { Browser } from 'playwright-core';
+
+import type { BenchRow } from './benchRow';
+import { median } from './median';
+import { launchBenchBrowser, openHome, phonePage } from './phone';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = 7;
+/** The Event Timing API reports no event shorter than this. */
+const EVENT_THRESHOLD_MS = 16;
+const ENTRY_WAIT_MS = 5_000;
+
+declare global {
+  interface Window {
+    kestaInteractions?: number[];
+  }
+}
+
+async function tapOnce(browser: Browser, appUrl: string, tab: string): Promise<number> {
+  const page = await phonePage(browser);
+  try {
+    await openHome(page, appUrl);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((threshold) => {
+      const durations: number[] = [];
+      window.kestaInteractions = durations;
+      // durationThreshold is part of the Event Timing API, not yet of TypeScript's DOM types.
+      const options: PerformanceObserverInit & { durationThreshold: number } = {
+        type: 'event',
+        durationThreshold: threshold,
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          if (entry.interactionId) durations.push(entry.duration);
+        }
+      }).observe(options);
+    }, EVENT_THRESHOLD_MS);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.getByRole('button', { name: tab }).tap();
+    // An interaction under the threshold leaves no entry: it counts as the threshold.
+    const reported = await page
+      .waitForFunction(() => (window.kestaInteractions?.length ?? 0) > 0, null, {
+        timeout: ENTRY_WAIT_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!reported) return EVENT_THRESHOLD_MS;
+    // The pointer and click entries of one tap arrive after the same paint; give them a frame.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+    return await page.evaluate(() => Math.max(...(window.kestaInteractions ?? [])));
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The drug tab's first tap beside a tap on the support tab, which is built with the home screen. */
+export async function measure(appUrl: string, chromiumPath: string): Promise<BenchRow[]> {
+  const browser = await launchBenchBrowser(chromiumPath);
+  try {
+    // The two taps take turns, so a busy machine weighs on both alike.
+    const support: number[] = [];
+    const drugs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      support.push(await tapOnce(browser, appUrl, 'Поддержка'));
+      drugs.push(await tapOnce(browser, appUrl, 'Поиск лекарств...'));
+    }
+    return [
+      {
+        measure: `drug tab tap: INP at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS})`,
+        value: median(drugs),
+        baselineName: 'a tap on the support tab',
+        baseline: median(support),
+        unit: 'ms',
+        target: '≤ 150 ms',
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
