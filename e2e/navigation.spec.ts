@@ -27,8 +27,13 @@ test.describe('navigation', () => {
 
   test('ignores a second tap within the tab animation', async ({ page }) => {
     await page.goto('/');
-    await tab(page, 'Поиск лекарств...').click();
-    await tab(page, 'Поддержка').click();
+    // Both taps in one task, so the second lands inside the lock however busy the machine is.
+    await page.getByRole('navigation').evaluate(
+      (bar, names) => {
+        for (const name of names) bar.querySelector<HTMLElement>(`[aria-label="${name}"]`)?.click();
+      },
+      ['Поиск лекарств...', 'Поддержка'],
+    );
     await expect(tab(page, 'Поиск лекарств...')).toHaveAttribute('aria-current', 'page');
   });
 
