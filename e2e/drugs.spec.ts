@@ -66,7 +66,7 @@ async function pullWithFinger(page: Page) {
 }
 
 test.describe('drug search', () => {
-  test('the home screen loads neither the list code nor a page; the tab loads both', async ({
+  test('the home screen loads no list code; page 1 follows once it has loaded, and the tab opens on it', async ({
     page,
   }) => {
     const requests = recordDrugRequests(page);
@@ -74,14 +74,28 @@ test.describe('drug search', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
+    const firstPage = page.waitForRequest(/\/drugs\/\?page=1$/);
     await page.goto('/');
+    await firstPage;
+    // Asked for after the page has loaded, not with the first screen.
+    const [asked, loaded] = await page.evaluate(() => {
+      const drugs = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/drugs/'));
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      return [drugs?.startTime ?? 0, navigation?.loadEventEnd ?? Infinity];
+    });
+    expect(asked).toBeGreaterThan(loaded);
     await page.waitForLoadState('networkidle');
-    expect(requests).toEqual([]);
     const scriptsOfHome = scripts.length;
     await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
     await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
-    expect(requests[0]).toMatchObject({ page: '1', search: null });
     expect(scripts.length).toBeGreaterThan(scriptsOfHome);
+    // The tab drew the page it had; page 1 was asked for once.
+    expect(requests[0]).toMatchObject({ page: '1', search: null });
+    expect(requests.filter((r) => r.page === '1')).toHaveLength(1);
   });
 
   test('the title bar: title, no back arrow, the search field with its hint', async ({ page }) => {

@@ -49,7 +49,17 @@ test.describe('navigation', () => {
     page,
   }) => {
     await page.goto('/no-such-screen');
-    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    const title = page.getByRole('heading', { name: 'Page Not Found' });
+    await expect(title).toBeVisible();
+    // The theme's plain title bar: white and flat, the title 24 sp, weight 700, black.
+    await expect(page.locator('header').filter({ has: title })).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(title).toHaveCSS('font-size', '24px');
+    await expect(title).toHaveCSS('font-weight', '700');
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(title).toHaveCSS('font-family', /^Chocolate/);
     await expect(page.getByText('no routes for location: /no-such-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');

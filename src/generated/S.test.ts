@@ -253,18 +253,28 @@ describe('S.of and S.maybeOf', () => {
 });
 
 describe('fund name override', () => {
-  it('replaces KESTA in both languages until it is cleared', async () => {
+  it('replaces KESTA language by language, each keeping its own text, until it is cleared', async () => {
     const { S, Locale, setFundNameOverride, ru, en } = await freshCatalogue();
     const s = S.load(Locale.of('ru'));
     expect(s.KESTA).toBe(ru.KESTA);
 
-    setFundNameOverride('Фонд медицинского страхования «Пример»');
-    expect(s.KESTA).toBe('Фонд медицинского страхования «Пример»');
+    setFundNameOverride({ ru: 'Фонд «Пример»', en: '«Мисал» фонду' });
+    expect(s.KESTA).toBe('Фонд «Пример»');
     S.load(Locale.of('en'));
-    expect(s.KESTA).toBe('Фонд медицинского страхования «Пример»');
+    expect(s.KESTA).toBe('«Мисал» фонду');
     expect(s.support).toBe('Колдоо кызматы');
+    // A language without a table reads the Kyrgyz defaults, and so the Kyrgyz name.
+    S.load(Locale.of('de'));
+    expect(s.KESTA).toBe('«Мисал» фонду');
+
+    // A language left out keeps the catalogue's name.
+    setFundNameOverride({ ru: 'Фонд «Пример»' });
+    S.load(Locale.of('en'));
+    expect(s.KESTA).toBe(en.KESTA);
+    S.load(Locale.of('ru'));
+    expect(s.KESTA).toBe('Фонд «Пример»');
 
     setFundNameOverride(null);
-    expect(s.KESTA).toBe(en.KESTA);
+    expect(s.KESTA).toBe(ru.KESTA);
   });
 });

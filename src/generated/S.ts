@@ -1,6 +1,7 @@
 import { Locale } from '../core/l10n/Locale';
 import {
   canonicalizedLocale,
+  currentTableLanguage,
   initializeMessages,
   localeName,
   lookupMessage,
@@ -14,10 +15,13 @@ export interface LocalizationContext {
   readonly messages: S | null;
 }
 
-let fundNameOverride: string | null = null;
+/** The fund's full name by table: "ru" Russian, "en" Kyrgyz; a language left out keeps the catalogue's. */
+export type FundName = Readonly<Partial<Record<'ru' | 'en', string>>>;
 
-/** Replaces the fund's full name (`KESTA`) in both languages; null restores the catalogue's. */
-export function setFundNameOverride(name: string | null): void {
+let fundNameOverride: FundName | null = null;
+
+/** Replaces the fund's full name (`KESTA`) language by language; null restores the catalogue's. */
+export function setFundNameOverride(name: FundName | null): void {
   fundNameOverride = name;
 }
 
@@ -67,9 +71,9 @@ export class S {
     return context.messages;
   }
 
-  /** The fund's full name; a deployment may replace it in both languages. */
+  /** The fund's full name; a deployment may replace it, with one text per language. */
   get KESTA(): string {
-    return fundNameOverride ?? lookupMessage('KESTA');
+    return fundNameOverride?.[currentTableLanguage()] ?? lookupMessage('KESTA');
   }
 
   get backBtn(): string {

@@ -108,6 +108,12 @@ function tableForCurrentLocale(): MessageTable | null {
   return table;
 }
 
+/** The table that message reads use: "ru" for Russian, else "en" (Kyrgyz, the default). */
+export function currentTableLanguage(): 'ru' | 'en' {
+  const table = tableForCurrentLocale();
+  return table !== null && table === registry.get('ru') ? 'ru' : 'en';
+}
+
 /** The text of `key` in the current message locale, or its default (Kyrgyz) text. */
 export function lookupMessage(key: MessageKey): string {
   return tableForCurrentLocale()?.[key] ?? messages_en()[key];

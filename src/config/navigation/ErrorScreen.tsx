@@ -1,5 +1,6 @@
 import { routes } from '../../core/navigation/routes';
 import { useRouter } from '../../core/navigation/useRouter';
+import { AppStyles } from '../../core/util/AppStyles';
 
 /** The screen for a path outside the route table. */
 export function ErrorScreen({ message }: { message: string }) {
@@ -7,7 +8,7 @@ export function ErrorScreen({ message }: { message: string }) {
   return (
     <div className="error-screen">
       <header className="error-screen__bar">
-        <h1>Page Not Found</h1>
+        <h1 className={AppStyles.fw700fs24BlackTextStyle}>Page Not Found</h1>
       </header>
       <main className="error-screen__body">
         <p>{message || 'page not found'}</p>

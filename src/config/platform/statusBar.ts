@@ -12,8 +12,9 @@ function apply(color: string): void {
   if (!Capacitor.isNativePlatform()) return;
   void import('@capacitor/status-bar').then(async ({ StatusBar, Style }) => {
     await StatusBar.setBackgroundColor({ color });
-    // White takes dark icons; the blue title bars take light ones.
-    await StatusBar.setStyle({ style: color === BASE_COLOR ? Style.Light : Style.Dark });
+    // Dark icons under the title bars as on white: the bar's brightness is light throughout.
+    // (The plugin's Style.Light means dark text, for light backgrounds.)
+    await StatusBar.setStyle({ style: Style.Light });
   });
 }
 

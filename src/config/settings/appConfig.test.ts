@@ -18,7 +18,9 @@ describe('parseAppConfig', () => {
       idleTimeoutSeconds: DEFAULT_IDLE_TIMEOUT_SECONDS,
     });
     expect(parseAppConfig({ ...valid, idleTimeoutSeconds: 2.5 }).idleTimeoutSeconds).toBe(2.5);
-    expect(parseAppConfig({ ...valid, fundName: 'Фонд KESTA' }).fundName).toBe('Фонд KESTA');
+    const fundName = { ru: 'Фонд KESTA', en: 'KESTA фонду' };
+    expect(parseAppConfig({ ...valid, fundName }).fundName).toEqual(fundName);
+    expect(parseAppConfig({ ...valid, fundName: { ru: 'Фонд' } }).fundName).toEqual({ ru: 'Фонд' });
   });
 
   it.each<[string, unknown, string]>([
@@ -48,7 +50,13 @@ describe('parseAppConfig', () => {
       { ...valid, idleTimeoutSeconds: 0 },
       '"idleTimeoutSeconds" must be a positive number',
     ],
-    ['empty fund name', { ...valid, fundName: ' ' }, '"fundName" must be a non-empty text'],
+    ...[' ', 'Фонд KESTA', {}, { ru: ' ' }, { ru: 'Фонд', ky: 'Фонд' }, { en: 1 }].map(
+      (fundName): [string, unknown, string] => [
+        `fund name ${JSON.stringify(fundName)}`,
+        { ...valid, fundName },
+        '"fundName" must be an object with the fund\'s name in Russian under "ru"',
+      ],
+    ),
   ])('rejects %s, naming the key', (_case, raw, message) => {
     expect(() => parseAppConfig(raw)).toThrow(message);
   });

@@ -1,3 +1,4 @@
+import type { FundName } from '../../generated/S';
 import { isJsonObject } from '../network/isJsonObject';
 
 /** Deployment settings, read from config.json beside index.html at start. */
@@ -12,8 +13,8 @@ export interface AppConfig {
   readonly firebase: Readonly<Record<string, string>> | null;
   /** The local push channel, or null. */
   readonly pushChannelUrl: string | null;
-  /** Overrides the fund's full name where a deployment sets it. */
-  readonly fundName: string | null;
+  /** Overrides the fund's full name where a deployment sets it, one text per language. */
+  readonly fundName: FundName | null;
   /** A connection on which nothing arrives for this many seconds is dead. */
   readonly idleTimeoutSeconds: number;
 }
@@ -41,6 +42,26 @@ function optional<T>(source: Record<string, Json>, key: string, read: () => T): 
   return source[key] === undefined || source[key] === null ? null : read();
 }
 
+const FUND_NAME_LANGUAGES: readonly string[] = ['ru', 'en'];
+
+/** The name in Russian under "ru" and in Kyrgyz under "en" (the catalogue's codes). */
+function readFundName(value: Json): FundName {
+  const entries = isJsonObject(value) ? Object.entries(value) : [];
+  const valid =
+    entries.length > 0 &&
+    entries.every(
+      ([language, name]) =>
+        FUND_NAME_LANGUAGES.includes(language) && typeof name === 'string' && name.trim() !== '',
+    );
+  if (!valid) {
+    throw new ConfigError(
+      `${CONFIG_FILE}: "fundName" must be an object with the fund's name in Russian under "ru" ` +
+        'and in Kyrgyz under "en" (non-empty texts), or null.',
+    );
+  }
+  return value as FundName;
+}
+
 /** Checks a parsed config.json; every message names the file and the key. */
 export function parseAppConfig(raw: Json): AppConfig {
   if (!isJsonObject(raw)) throw new ConfigError(`${CONFIG_FILE} must hold a JSON object.`);
@@ -55,12 +76,7 @@ export function parseAppConfig(raw: Json): AppConfig {
     }
     return options as Record<string, string>;
   });
-  const fundName = optional(raw, 'fundName', () => {
-    if (typeof raw.fundName !== 'string' || raw.fundName.trim() === '') {
-      throw new ConfigError(`${CONFIG_FILE}: "fundName" must be a non-empty text.`);
-    }
-    return raw.fundName;
-  });
+  const fundName = optional(raw, 'fundName', () => readFundName(raw.fundName));
   const idleTimeoutSeconds =
     optional(raw, 'idleTimeoutSeconds', () => {
       const seconds = raw.idleTimeoutSeconds;

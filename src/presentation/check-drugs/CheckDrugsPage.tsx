@@ -6,6 +6,7 @@ import { useOnScreen } from '../../core/navigation/OnScreen';
 import { useProvided } from '../../core/state/Provide';
 import { CircularProgress } from '../widgets/CircularProgress';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import { whenStartupSettled } from '../widgets/whenStartupSettled';
 import styles from './CheckDrugsPage.module.css';
 import { DrugSearchField } from './DrugSearchField';
 import { GetDrugsCubit } from './GetDrugsCubit';
@@ -28,6 +29,14 @@ export function CheckDrugsPage() {
   useEffect(() => {
     cubit.refreshPage();
   }, [cubit]);
+  // The tab opens on a ready list: page 1 is fetched once the home screen has settled.
+  useEffect(
+    () =>
+      whenStartupSettled(() => {
+        cubit.loadFirstPage();
+      }),
+    [cubit],
+  );
 
   const clearSearch = () => {
     inputRef.current?.blur();

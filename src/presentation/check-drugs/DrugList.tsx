@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { type ContextProp, type ItemProps, type ListProps, Virtuoso } from 'react-virtuoso';
 
 import { useS } from '../../core/l10n/LocalizationScope';
-import { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
+import type { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import type { PagingController, PagingStatus } from '../../core/paging/PagingController';
 import type { DrugItem } from '../../domain/entities/DrugItem';
 import { CircularProgress } from '../widgets/CircularProgress';
@@ -136,7 +136,7 @@ export function DrugList({ cubit }: { cubit: GetDrugsCubit }) {
   const label = useS().listDrugs;
   const controller = cubit.pagingController;
   const value = usePagingState(controller);
-  const [trigger] = useState(() => new PageRequestTrigger(controller));
+  const trigger = cubit.pageRequests;
   // After every drawing of a new controller state: the first page is asked for when due.
   useEffect(() => {
     trigger.drawn();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
-import { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import { record } from '../../core/records/record';
 import type { DrugItem } from '../../domain/entities/DrugItem';
 import type { PagedDrugs } from '../../domain/entities/PagedDrugs';
@@ -73,7 +72,7 @@ function givenTab() {
   const repository = new FakeRepository();
   const cubit = new GetDrugsCubit(repository);
   const controller = cubit.pagingController;
-  const view = new PageRequestTrigger(controller);
+  const view = cubit.pageRequests;
   const states: GetDrugsState[] = [];
   cubit.subscribe((state) => states.push(state));
   controller.subscribe(() => {
@@ -107,6 +106,20 @@ describe('GetDrugsCubit', () => {
     expect(cubit.pagingController.status).toBe('loadingFirstPage');
     cubit.refreshPage();
     expect(repository.calls).toEqual([]);
+  });
+
+  it('a first page asked for before the list is drawn is not asked for again by the list', async () => {
+    const repository = new FakeRepository();
+    const cubit = new GetDrugsCubit(repository);
+    cubit.loadFirstPage();
+    cubit.loadFirstPage();
+    cubit.pageRequests.drawn();
+    expect(repository.calls).toEqual([[1, null]]);
+    await repository.answer(page(1, 10));
+    cubit.pageRequests.drawn();
+    cubit.loadFirstPage();
+    expect(repository.calls).toEqual([[1, null]]);
+    expect(cubit.pagingController.value.itemList).toEqual(drugs(1, 10));
   });
 
   it('an empty first page without a next link leaves no items found', async () => {

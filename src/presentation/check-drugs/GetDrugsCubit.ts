@@ -1,5 +1,6 @@
 import { fold } from '../../core/either/Either';
 import type { Failure } from '../../core/error/Failure';
+import { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import { PagingController } from '../../core/paging/PagingController';
 import { Cubit } from '../../core/state/Cubit';
 import type { DrugItem } from '../../domain/entities/DrugItem';
@@ -16,6 +17,8 @@ const SEARCH_DELAY_MS = 1000;
  */
 export class GetDrugsCubit extends Cubit<GetDrugsState> {
   readonly pagingController = new PagingController<number, DrugItem>(FIRST_PAGE);
+  /** When the list asks for pages; one for the tab, so a page asked for early is not asked again. */
+  readonly pageRequests = new PageRequestTrigger(this.pagingController);
   private searchText: string | null = null;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   /** Grows each time the list starts again; answers that belong to an earlier round are dropped. */
@@ -63,6 +66,11 @@ export class GetDrugsCubit extends Cubit<GetDrugsState> {
 
   refreshPage(): void {
     this.pagingController.refresh();
+  }
+
+  /** Asks for page 1 before the list is first drawn, so the tab opens on it; once only. */
+  loadFirstPage(): void {
+    this.pageRequests.drawn();
   }
 
   override close(): void {
