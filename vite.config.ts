@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -21,31 +22,62 @@ if (!('groupBy' in Map)) {
   });
 }
 
-// Scripts only from the app and the YouTube player; the backends are deployment settings.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' https://www.youtube.com https://s.ytimg.com",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "font-src 'self' data:",
-  'connect-src * data: blob:',
-  'frame-src http: https:',
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+// The home screen's two largest pictures (the banner and the first section tile): the page head
+// asks for them when the home screen is what opens, before the app's script has run. A deep
+// link fetches neither.
+const homePictures = ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'];
 
-function securityPolicy(): Plugin {
+function homePicturePreload(base: string): string {
+  const hrefs = JSON.stringify(homePictures.map((path) => `${base}${path}`));
+  return (
+    `if (location.pathname === ${JSON.stringify(base)}) for (const href of ${hrefs}) {` +
+    ` const link = document.createElement('link'); link.rel = 'preload'; link.as = 'image';` +
+    ` link.fetchPriority = 'high'; link.href = href; document.head.append(link); }`
+  );
+}
+
+const scriptHash = (script: string) =>
+  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+// Scripts only from the app, its one inline script and the YouTube player; the backends are
+// deployment settings.
+const contentSecurityPolicy = (inlineScript: string) =>
+  [
+    "default-src 'self'",
+    `script-src 'self' ${scriptHash(inlineScript)} https://www.youtube.com https://s.ytimg.com`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    'connect-src * data: blob:',
+    'frame-src http: https:',
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+
+function firstScreenHead(): Plugin {
+  let base = '/';
   return {
-    name: 'content-security-policy',
+    name: 'first-screen-head',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => {
+      const preload = homePicturePreload(base);
+      return [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(preload),
+          },
+          injectTo: 'head-prepend',
+        },
+        // Before the stylesheet: an inline script would wait for it.
+        { tag: 'script', children: preload, injectTo: 'head-prepend' },
+      ];
+    },
   };
 }
 
@@ -93,7 +125,7 @@ function firebaseWorkerScripts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), firebaseWorkerScripts(), precompress()],
+  plugins: [react(), firstScreenHead(), firebaseWorkerScripts(), precompress()],
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },
   test: {

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { LocalizationScope } from '../../core/l10n/LocalizationScope';
+import { BuiltWhenShown } from '../../core/navigation/BuiltWhenShown';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { OnScreen } from '../../core/navigation/OnScreen';
 import type { StackRouter } from '../../core/navigation/StackRouter';
@@ -9,7 +10,8 @@ import styles from './RouterView.module.css';
 
 /**
  * The root navigator: draws every entry of the stack. Screens under the top screen stay
- * mounted with their state but hidden; dialogs sit over the screen below them.
+ * mounted with their state but hidden; dialogs sit over the screen below them. A screen is
+ * built when first shown: the home screen beneath a deep link waits until back reveals it.
  */
 export function RouterView({ router }: { router: StackRouter }) {
   const stack = useSyncExternalStore(
@@ -49,7 +51,9 @@ export function RouterView({ router }: { router: StackRouter }) {
             inert={covered || underDialog}
             aria-hidden={covered || underDialog}
           >
-            <OnScreen.Provider value={!covered}>{entry.element}</OnScreen.Provider>
+            <OnScreen.Provider value={!covered}>
+              <BuiltWhenShown>{entry.element}</BuiltWhenShown>
+            </OnScreen.Provider>
           </div>
         );
       })}

@@ -38,7 +38,16 @@ function usefulSections(s: S): ListItem[] {
   ];
 }
 
-function Tile({ item, className }: { item: ListItem; className: string | undefined }) {
+interface TileProps {
+  readonly item: ListItem;
+  readonly className: string | undefined;
+  /** Starts outside the first viewport, so its picture waits until it nears it. */
+  readonly offScreen?: boolean;
+  /** The screen's largest picture: fetched before the others. */
+  readonly largest?: boolean;
+}
+
+function Tile({ item, className, offScreen = false, largest = false }: TileProps) {
   const router = useRouter();
   return (
     <button
@@ -48,11 +57,21 @@ function Tile({ item, className }: { item: ListItem; className: string | undefin
         router.push(item.route);
       }}
     >
-      <img className={styles.picture} src={item.imagePath} alt="" loading="lazy" decoding="async" />
+      <img
+        className={styles.picture}
+        src={item.imagePath}
+        alt=""
+        loading={offScreen ? 'lazy' : 'eager'}
+        fetchPriority={largest ? 'high' : 'auto'}
+        decoding="async"
+      />
       <span className={styles.caption}>{item.title}</span>
     </button>
   );
 }
+
+/** Two 220 w category tiles fit the 375 w canvas; the third starts beyond its edge. */
+const CATEGORY_TILES_ON_SCREEN = 2;
 
 /** The home tab: a menu of pictures leading to the information pages and the check. */
 export function HomePage() {
@@ -66,9 +85,13 @@ export function HomePage() {
 
       <h2 className={styles.categories}>{s.categories.toUpperCase()}</h2>
       <div className={styles.categoryStrip} role="list">
-        {myItems(s).map((item) => (
+        {myItems(s).map((item, index) => (
           <div role="listitem" key={item.route}>
-            <Tile item={item} className={styles.categoryTile} />
+            <Tile
+              item={item}
+              className={styles.categoryTile}
+              offScreen={index >= CATEGORY_TILES_ON_SCREEN}
+            />
           </div>
         ))}
       </div>
@@ -86,11 +109,12 @@ export function HomePage() {
 
       <h2 className={styles.sections}>{s.razdel.toUpperCase()}</h2>
       <div className={styles.sectionStrip} role="list">
-        {usefulSections(s).map((item) => (
+        {usefulSections(s).map((item, index) => (
           <div role="listitem" key={item.route}>
             <Tile
               item={item.copyWith({ title: item.title.toUpperCase() })}
               className={styles.sectionTile}
+              largest={index === 0}
             />
           </div>
         ))}
