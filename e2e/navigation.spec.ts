@@ -1,7 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+/** Waits until the screen has finished entering, so it takes taps. */
+const entered = (screen: Locator) =>
+  expect.poll(() => screen.evaluate((element) => element.getAnimations().length)).toBe(0);
 
 test.describe('navigation', () => {
   test('starts on the home tab with three named tabs', async ({ page }) => {
@@ -35,6 +39,40 @@ test.describe('navigation', () => {
       ['Поиск лекарств...', 'Поддержка'],
     );
     await expect(tab(page, 'Поиск лекарств...')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('taps on a screen that is still entering are ignored', async ({ page }) => {
+    await page.goto('/');
+    const tile = page.getByRole('button', { name: 'Медицинские услуги', exact: true });
+    const medicalServices = page.locator('[data-path="/medical_service_page"]');
+    // Once its code is loaded, the screen is drawn at once under the next taps.
+    await tile.click();
+    await expect(medicalServices.getByRole('heading')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(medicalServices).toHaveCount(0);
+    await entered(page.locator('[data-path="/"]'));
+
+    // Three quick taps on the tile, where the screen's hospital block will be.
+    const box = await tile.boundingBox();
+    if (!box) throw new Error('the tile has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + 16, { clickCount: 3 });
+    await expect(medicalServices).toBeVisible();
+    await entered(medicalServices);
+    await expect(page).toHaveURL(/\/medical_service_page$/);
+    await expect(page.locator('[data-path="/categoryOfHospital"]')).toHaveCount(0);
+  });
+
+  test('a double tap on the back arrow pops only its own screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Медицинские услуги', exact: true }).click();
+    await page.getByRole('button', { name: /стационар/i }).click();
+    const hospital = page.locator('[data-path="/categoryOfHospital"]');
+    await hospital.getByRole('button', { name: 'Назад' }).dblclick();
+    await expect(hospital).toHaveCount(0);
+    const medicalServices = page.locator('[data-path="/medical_service_page"]');
+    await entered(medicalServices);
+    await expect(page).toHaveURL(/\/medical_service_page$/);
+    await expect(medicalServices.getByRole('button', { name: 'Назад' })).toBeVisible();
   });
 
   test('a path opened directly sits above the home screen, and back pops it', async ({ page }) => {

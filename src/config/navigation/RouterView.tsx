@@ -1,12 +1,40 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { type MouseEvent, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LocalizationScope } from '../../core/l10n/LocalizationScope';
 import { BuiltWhenShown } from '../../core/navigation/BuiltWhenShown';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { OnScreen } from '../../core/navigation/OnScreen';
-import type { StackRouter } from '../../core/navigation/StackRouter';
+import type { StackEntry, StackRouter } from '../../core/navigation/StackRouter';
 import { RouterContext } from '../../core/navigation/useRouter';
 import styles from './RouterView.module.css';
+
+const topPageId = (stack: readonly StackEntry[]) =>
+  stack.findLast((entry) => entry.kind === 'page')?.id ?? null;
+
+/** The page that a pop has uncovered last: it enters again, from the other side. */
+function useUncoveredPage(router: StackRouter): number | null {
+  const [uncovered, setUncovered] = useState<number | null>(null);
+  useEffect(() => {
+    let top = topPageId(router.stack);
+    return router.subscribe(() => {
+      const next = topPageId(router.stack);
+      if (next !== null && top !== null && next < top) setUncovered(next);
+      top = next;
+    });
+  }, [router]);
+  return uncovered;
+}
+
+/**
+ * A screen takes no taps while it enters: quick taps meant for the screen that opened it, or
+ * for the one that was just closed above it, must not land on it.
+ */
+function ignoreTapsWhileEntering(event: MouseEvent<HTMLElement>): void {
+  if (event.currentTarget.getAnimations().some((step) => step.playState === 'running')) {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+}
 
 /**
  * The root navigator: draws every entry of the stack. Screens under the top screen stay
@@ -19,6 +47,7 @@ export function RouterView({ router }: { router: StackRouter }) {
     () => router.stack,
   );
   const messages = useContext(LocalizationScope);
+  const uncovered = useUncoveredPage(router);
 
   useEffect(() => {
     navigatorKey.attach({ navigator: router, messages });
@@ -46,10 +75,11 @@ export function RouterView({ router }: { router: StackRouter }) {
             key={entry.id}
             className={styles.page}
             data-path={entry.path ?? undefined}
-            data-animate={index > 0 ? 'true' : undefined}
+            data-entrance={entry.id === uncovered ? 'uncover' : index > 0 ? 'push' : undefined}
             hidden={covered}
             inert={covered || underDialog}
             aria-hidden={covered || underDialog}
+            onClickCapture={ignoreTapsWhileEntering}
           >
             <OnScreen.Provider value={!covered}>
               <BuiltWhenShown>{entry.element}</BuiltWhenShown>
