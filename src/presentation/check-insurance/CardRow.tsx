@@ -1,21 +1,21 @@
-import styles from './InsuranceCard.module.css';
+import styles from './CardRow.module.css';
 
-interface TextFormProps {
+interface CardRowProps {
   readonly label: string;
   /** Absent values show as empty text. */
   readonly value: string | null;
-  /** Class of the value; black by default. */
-  readonly valueStyle?: string;
+  /** Bold, for the status. */
+  readonly strong?: boolean;
   readonly valueColor?: string;
 }
 
 /** One label-and-value row of the result card. */
-export function TextForm({ label, value, valueStyle, valueColor }: TextFormProps) {
+export function CardRow({ label, value, strong = false, valueColor }: CardRowProps) {
   return (
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>
       <dd
-        className={valueStyle ?? styles.value}
+        className={strong ? styles.strongValue : styles.value}
         style={valueColor === undefined ? undefined : { color: valueColor }}
       >
         {value ?? ''}

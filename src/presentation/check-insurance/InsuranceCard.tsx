@@ -3,10 +3,10 @@ import { type CSSProperties, type Ref, useId } from 'react';
 
 import { useS } from '../../core/l10n/LocalizationScope';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
+import { CardRow } from './CardRow';
 import { convertToFioInitials, fullName } from './fioInitials';
 import styles from './InsuranceCard.module.css';
 import { statusColor } from './statusColor';
-import { TextForm } from './TextForm';
 
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
@@ -51,23 +51,18 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
         {s.polisOMSFull}
       </h2>
       <dl className={styles.rows}>
-        <TextForm label={s.fio} value={convertToFioInitials(fullName(entity))} />
-        <TextForm label={s.pin} value={entity.pin} />
-        <TextForm label={s.dateBirth} value={entity.birthDate} />
+        <CardRow label={s.fio} value={convertToFioInitials(fullName(entity))} />
+        <CardRow label={s.pin} value={entity.pin} />
+        <CardRow label={s.dateBirth} value={entity.birthDate} />
         {insured && (
-          <TextForm
+          <CardRow
             label={s.validityPeriod}
             value={`${entity.startInsurance ?? ''} - ${entity.endInsurance ?? ''}`}
           />
         )}
-        <TextForm
-          label={s.status}
-          value={status}
-          valueStyle={styles.statusValue}
-          valueColor={statusColor(status)}
-        />
+        <CardRow label={s.status} value={status} strong valueColor={statusColor(status)} />
         {entity.policy !== null && entity.policy !== '' && (
-          <TextForm label="Полистин номери (номер полиса)" value={entity.policy} />
+          <CardRow label="Полистин номери (номер полиса)" value={entity.policy} />
         )}
       </dl>
     </section>
