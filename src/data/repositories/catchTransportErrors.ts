@@ -3,15 +3,15 @@ import type { AxiosError } from 'axios';
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
 
-/**
- * Runs a backend call: its result goes right, a transport error of the HTTP client becomes a
- * `Failure` on the left, and every other error (a decoding error, say) passes unchanged.
- */
 /** The client's transport errors carry axios's mark; checking it needs no axios code. */
 function isTransportError(error: unknown): error is AxiosError {
   return (error as Partial<AxiosError> | null)?.isAxiosError === true;
 }
 
+/**
+ * Runs a backend call: its result goes right, a transport error of the HTTP client becomes a
+ * `Failure` on the left, and every other error (a decoding error, say) passes unchanged.
+ */
 export async function catchTransportErrors<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
