@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { documents } from './data/documents';
-import { drugs, type SampleDrug } from './data/drugs';
+import type { SampleDrug } from './data/drugs';
 import { news } from './data/news';
 import { fail, origin, paginate, parsePage } from './paging';
 import { minimalPdf } from './pdf';
@@ -15,15 +15,16 @@ export const NEWS_PAGE_SIZE = 5;
 /** Lower case with ё read as е, so that a search finds either spelling. */
 const fold = (text: string) => text.toLocaleLowerCase('ru').replaceAll('ё', 'е');
 
-const searchIndex = drugs.map((drug) => [fold(drug.name), drug] as const);
-
-/** Drugs whose name holds every word of the search, in any case. */
-function findDrugs(search: string): readonly SampleDrug[] {
-  const words = fold(search).split(/\s+/).filter(Boolean);
-  if (words.length === 0) return drugs;
-  return searchIndex
-    .filter(([name]) => words.every((word) => name.includes(word)))
-    .map(([, drug]) => drug);
+/** Finds the drugs whose name holds every word of a search, in any case. */
+function drugFinder(drugs: readonly SampleDrug[]): (search: string) => readonly SampleDrug[] {
+  const searchIndex = drugs.map((drug) => [fold(drug.name), drug] as const);
+  return (search) => {
+    const words = fold(search).split(/\s+/).filter(Boolean);
+    if (words.length === 0) return drugs;
+    return searchIndex
+      .filter(([name]) => words.every((word) => name.includes(word)))
+      .map(([, drug]) => drug);
+  };
 }
 
 /** The tokens that devices reported, most recent last. */
@@ -43,7 +44,13 @@ export class TokenLog {
 }
 
 /** The content service: drugs, documents, news, push tokens, their pictures and the push channel. */
-export function contentRoutes(app: FastifyInstance, tokens: TokenLog, push: PushChannel): void {
+export function contentRoutes(
+  app: FastifyInstance,
+  tokens: TokenLog,
+  push: PushChannel,
+  drugs: readonly SampleDrug[],
+): void {
+  const findDrugs = drugFinder(drugs);
   app.get('/drugs/', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const page = parsePage(query.page);

@@ -22,11 +22,22 @@ function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number
   return value;
 }
 
+function drugsSampleSize(env: NodeJS.ProcessEnv): number | undefined {
+  const raw = env.DRUGS_SAMPLE_SIZE;
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 1_000_000) {
+    throw new Error(`DRUGS_SAMPLE_SIZE must be a whole number from 1 to 1000000, not "${raw}".`);
+  }
+  return value;
+}
+
 /**
  * The local services and the built app, configured from the environment:
  * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT, and CONTENT_BASE_URL,
  * INSURANCE_BASE_URL, SITE_URL to point the app at other services, IDLE_TIMEOUT_SECONDS for the
- * app's idle time of a connection, and the FAULT_* settings for slow and failing answers.
+ * app's idle time of a connection, the FAULT_* settings for slow and failing answers, and
+ * DRUGS_SAMPLE_SIZE for a longer drug list.
  */
 export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
   const host = env.HOST ?? '127.0.0.1';
@@ -36,6 +47,7 @@ export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
     insurancePort: port(env, 'INSURANCE_PORT', 8000),
     sitePort: port(env, 'SITE_PORT', 8090),
     faults: faultsFromEnv(env),
+    drugsSampleSize: drugsSampleSize(env),
   });
   try {
     const app = await startAppServer({

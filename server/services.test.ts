@@ -249,3 +249,32 @@ describe('fault injection', () => {
     }
   });
 });
+
+describe('a larger drug sample', () => {
+  it('lists the given number of drugs, the sample first, every name distinct and the same each time', async () => {
+    const large = await startServices({ ...onFreePorts, drugsSampleSize: 10_000 });
+    try {
+      const at = async (query: string) =>
+        (await fetch(`${large.contentBaseUrl}drugs/?${query}`)).json() as Promise<DrugPage>;
+      const first = await at('page=1');
+      expect(first.count).toBe(10_000);
+      expect(first.results.map((drug) => drug.name)).toEqual(
+        drugs.slice(0, 10).map((drug) => drug.name),
+      );
+      const last = await at('page=1000');
+      expect(last.next).toBeNull();
+      expect(last.results.at(-1)?.id).toBe(10_000);
+      // The same entry in its later packs: found by name, each once.
+      const packs = await at(`search=${encodeURIComponent(drugs[0]?.name ?? '')}`);
+      const names = packs.results.map((drug) => drug.name);
+      expect(new Set(names).size).toBe(names.length);
+      expect(names.slice(0, 3)).toEqual([
+        drugs[0]?.name,
+        `${drugs[0]?.name ?? ''}, № 20`,
+        `${drugs[0]?.name ?? ''}, № 30`,
+      ]);
+    } finally {
+      await large.close();
+    }
+  });
+});

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { contentRoutes, TokenLog } from './contentService';
+import { drugs, drugSample } from './data/drugs';
 import { type FaultOptions, installFaults, movedPath } from './faults';
 import { insuranceRoutes } from './insuranceRegister';
 import { listen } from './listen';
@@ -16,6 +17,8 @@ export interface ServiceOptions {
   readonly sitePort: number;
   /** Applied to the content service and the insurance register. */
   readonly faults?: FaultOptions;
+  /** How many drugs the content service lists; the sample's own size when absent. */
+  readonly drugsSampleSize?: number;
 }
 
 /** Every service on a port the system picks, on loopback: for tests. */
@@ -59,7 +62,7 @@ export async function startServices(options: ServiceOptions): Promise<RunningSer
 
   const content = await newServer();
   installFaults(content, options.faults);
-  contentRoutes(content, tokens, push);
+  contentRoutes(content, tokens, push, drugSample(options.drugsSampleSize ?? drugs.length));
 
   const insurance = await newServer();
   installFaults(insurance, options.faults);

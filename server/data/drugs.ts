@@ -298,3 +298,24 @@ export const drugs: readonly SampleDrug[] = [
   ...russian,
   ...expand(latinLines, true, russian.length + 1),
 ];
+
+/**
+ * The first `size` drugs of a list that starts with `drugs` and goes on with the same entries in
+ * larger packs ("№ 20", "№ 30", …), so every name stays distinct; the same size gives the same list.
+ */
+export function drugSample(size: number): readonly SampleDrug[] {
+  if (size <= drugs.length) return drugs.slice(0, size);
+  return Array.from({ length: size }, (_, index) => {
+    const drug = drugs[index % drugs.length] as SampleDrug;
+    const round = Math.floor(index / drugs.length);
+    if (round === 0) return drug;
+    const id = index + 1;
+    return {
+      ...drug,
+      id,
+      name: `${drug.name}, № ${(round + 1) * 10}`,
+      status: id % 17 !== 0,
+      hasImage: id % 9 !== 0,
+    };
+  });
+}
