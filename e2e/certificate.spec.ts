@@ -36,6 +36,10 @@ async function areaInCard(card: Locator, part: Locator): Promise<Area> {
   };
 }
 
+/** The card's row that holds its close control. */
+const closeRowOf = (screen: ReturnType<typeof checkScreen>) =>
+  screen.closeButton.locator('xpath=..');
+
 /** Opens the card of `pin`, taps the PDF button and reads what was downloaded. */
 async function certificateOf(page: Page, pin: string) {
   const screen = checkScreen(page);
@@ -43,7 +47,8 @@ async function certificateOf(page: Page, pin: string) {
   await screen.check(pin);
   await expect(screen.card).toBeVisible();
   const size = await rectOf(screen.card);
-  const closeArea = await areaInCard(screen.card, screen.closeButton.locator('svg'));
+  // The certificate is the card without this row, which leaves while it is captured.
+  const closeArea = await areaInCard(screen.card, closeRowOf(screen));
   const onScreen = decodePng(await screen.card.screenshot());
 
   const download = page.waitForEvent('download');
@@ -51,12 +56,34 @@ async function certificateOf(page: Page, pin: string) {
   await expect(screen.closeButton).toBeHidden();
   const file = await download;
   await expect(screen.closeButton).toBeVisible();
-  return { screen, size, closeArea, onScreen, file, certificate: await read(file) };
+  /** Where `part` lies in the certificate's picture, which starts below the close row. */
+  const areaInPicture = async (part: Locator): Promise<Area> => {
+    const area = await areaInCard(screen.card, part);
+    return { ...area, y: area.y - closeArea.height };
+  };
+  return { screen, size, closeArea, areaInPicture, onScreen, file, certificate: await read(file) };
 }
 
 async function read(file: Download) {
   expect(file.suggestedFilename()).toBe('polis.pdf');
   return readCertificate(await file.path());
+}
+
+const scaled = (area: Area, scale: number): Area => ({
+  x: area.x * scale,
+  y: area.y * scale,
+  width: area.width * scale,
+  height: area.height * scale,
+});
+
+/** The picture from row `top` (rounded) down. */
+function cropped(picture: Picture, top: number): Picture {
+  const from = Math.round(top);
+  return {
+    width: picture.width,
+    height: picture.height - from,
+    rgba: picture.rgba.subarray(from * picture.width * 4),
+  };
 }
 
 function onlyPicture(certificate: { pictures: readonly Picture[] }): Picture {
@@ -73,14 +100,16 @@ for (const deviceScaleFactor of [2, 3]) {
     test('one page of the card picture at 3 pixels per point of the card, without its close control', async ({
       page,
     }) => {
-      const { screen, size, closeArea, certificate, onScreen } = await certificateOf(
+      const { screen, size, closeArea, areaInPicture, certificate, onScreen } = await certificateOf(
         page,
         pins.insured,
       );
       expect(certificate.pageCount).toBe(1);
       const picture = onlyPicture(certificate);
+      const rowHeight = closeArea.height / CAPTURE_RATIO;
+      expect(rowHeight).toBeGreaterThan(0);
       expect(picture.width).toBe(Math.ceil(size.width * CAPTURE_RATIO));
-      expect(picture.height).toBe(Math.ceil(size.height * CAPTURE_RATIO));
+      expect(picture.height).toBe(Math.ceil((size.height - rowHeight) * CAPTURE_RATIO));
       expect(certificate.width).toBeCloseTo(picture.width / deviceScaleFactor, 3);
       expect(certificate.height).toBeCloseTo(picture.height / deviceScaleFactor, 3);
       console.log(
@@ -89,23 +118,20 @@ for (const deviceScaleFactor of [2, 3]) {
           `${certificate.width.toFixed(2)} × ${certificate.height.toFixed(2)} pt`,
       );
 
-      // The close control is on screen where the certificate shows only the card's colour.
+      // The close control is on screen; the certificate starts with the emblem, its row gone.
       const screenScale = onScreen.width / picture.width;
-      const closeOnScreen = {
-        x: closeArea.x * screenScale,
-        y: closeArea.y * screenScale,
-        width: closeArea.width * screenScale,
-        height: closeArea.height * screenScale,
-      };
-      expect(shareOf(onScreen, closeOnScreen, cardBackground, 3)).toBeLessThan(0.95);
-      expect(shareOf(picture, closeArea, cardBackground, 3)).toBe(1);
+      const controlOnScreen = scaled(
+        await areaInCard(screen.card, screen.closeButton.locator('svg')),
+        screenScale,
+      );
+      expect(shareOf(onScreen, controlOnScreen, cardBackground, 3)).toBeLessThan(0.95);
 
       // Emblem, blue logo and the green status are drawn.
-      const emblem = await areaInCard(screen.card, screen.card.locator('img[src$="gerb.png"]'));
+      const emblem = await areaInPicture(screen.card.locator('img[src$="gerb.png"]'));
       expect(shareOf(picture, emblem, cardBackground, 3)).toBeLessThan(0.7);
-      const logo = await areaInCard(screen.card, screen.card.locator('span[style*="logo_kesta"]'));
+      const logo = await areaInPicture(screen.card.locator('span[style*="logo_kesta"]'));
       expect(shareOf(picture, logo, logoBlue)).toBeGreaterThan(0.2);
-      const status = await areaInCard(screen.card, screen.row('Статус ОМС:'));
+      const status = await areaInPicture(screen.row('Статус ОМС:'));
       expect(shareOf(picture, status, green, 40)).toBeGreaterThan(0.02);
       expect(shareOf(picture, status, red, 40)).toBe(0);
     });
@@ -116,9 +142,9 @@ test.describe('certificate as on screen', () => {
   test.use({ deviceScaleFactor: CAPTURE_RATIO });
 
   /**
-   * Below the close control, the certificate and a screenshot of the card agree: the same
-   * pictures, and text lines of the same font at the same places. (The capture lays text out
-   * at its own scale, so glyphs may sit a pixel apart; rows of ink still line up.)
+   * The certificate and a screenshot of the card below its close control's row agree: the
+   * same pictures, and text lines of the same font at the same places. (The capture lays text
+   * out at its own scale, so glyphs may sit a pixel apart; rows of ink still line up.)
    */
   async function expectSameAsScreen(
     card: Locator,
@@ -126,22 +152,23 @@ test.describe('certificate as on screen', () => {
     onScreen: Picture,
     closeArea: Area,
   ) {
-    // A screenshot snaps the card's edges to whole pixels; the capture rounds its size up.
-    expect(Math.abs(onScreen.width - picture.width)).toBeLessThanOrEqual(2);
-    expect(Math.abs(onScreen.height - picture.height)).toBeLessThanOrEqual(2);
     const top = closeArea.y + closeArea.height;
-    const below = {
+    const belowRow = cropped(onScreen, top);
+    // A screenshot snaps the card's edges to whole pixels; the capture rounds its size up.
+    expect(Math.abs(belowRow.width - picture.width)).toBeLessThanOrEqual(2);
+    expect(Math.abs(belowRow.height - picture.height)).toBeLessThanOrEqual(3);
+    const whole = {
       x: 0,
-      y: top,
-      width: Math.min(picture.width, onScreen.width),
-      height: Math.min(picture.height, onScreen.height) - top,
+      y: 0,
+      width: Math.min(picture.width, belowRow.width),
+      height: Math.min(picture.height, belowRow.height),
     };
-    const [inPdf, inScreen] = [inkProfile(picture, below), inkProfile(onScreen, below)];
+    const [inPdf, inScreen] = [inkProfile(picture, whole), inkProfile(belowRow, whole)];
     const sum = (rows: number[]) => rows.reduce((total, n) => total + n, 0);
     const inkRatio = sum(inPdf) / sum(inScreen);
     const match = correlation(inPdf, inScreen);
     const emblem = await areaInCard(card, card.locator('img[src$="gerb.png"]'));
-    const emblemDifference = meanDifference(picture, onScreen, emblem);
+    const emblemDifference = meanDifference(picture, belowRow, { ...emblem, y: emblem.y - top });
     console.log(
       `certificate against the screen: ink ${inkRatio.toFixed(3)}, ink rows correlate ` +
         `${match.toFixed(3)}, emblem differs by ${emblemDifference.toFixed(2)} of 255`,
@@ -160,9 +187,12 @@ test.describe('certificate as on screen', () => {
   test('a person who is not insured: red status and no validity row, as on screen', async ({
     page,
   }) => {
-    const { screen, certificate, onScreen, closeArea } = await certificateOf(page, pins.notInsured);
+    const { screen, certificate, onScreen, closeArea, areaInPicture } = await certificateOf(
+      page,
+      pins.notInsured,
+    );
     const picture = onlyPicture(certificate);
-    const status = await areaInCard(screen.card, screen.row('Статус ОМС:'));
+    const status = await areaInPicture(screen.row('Статус ОМС:'));
     expect(shareOf(picture, status, red, 40)).toBeGreaterThan(0.02);
     expect(shareOf(picture, status, green, 40)).toBe(0);
     await expectSameAsScreen(screen.card, picture, onScreen, closeArea);
@@ -174,7 +204,9 @@ test.describe('certificate as on screen', () => {
     const screen = checkScreen(page);
     await screen.open();
     await screen.check(pins.insured);
-    const closeArea = await areaInCard(screen.card, screen.closeButton.locator('svg'));
+    await expect(screen.card).toBeVisible();
+    const { height } = await rectOf(screen.card);
+    const { height: rowHeight } = await rectOf(closeRowOf(screen));
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
     await screen.pdfButton.click();
@@ -184,7 +216,7 @@ test.describe('certificate as on screen', () => {
     await expect(screen.closeButton).toBeVisible();
     for (const download of downloads) {
       const picture = onlyPicture(await read(download));
-      expect(shareOf(picture, closeArea, cardBackground, 3)).toBe(1);
+      expect(picture.height).toBe(Math.ceil((height - rowHeight) * CAPTURE_RATIO));
     }
   });
 });

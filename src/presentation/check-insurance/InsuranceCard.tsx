@@ -26,14 +26,14 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
   const status = insured ? s.insured : s.notInsured;
   return (
     <section ref={cardRef} className={styles.card} aria-labelledby={titleId}>
-      {/* The row keeps its height without the control, so the card does not jump. */}
-      <div className={styles.closeRow}>
-        {closeShown && (
+      {/* Without its control the row goes too, so a certificate starts with the header. */}
+      {closeShown && (
+        <div className={styles.closeRow}>
           <button type="button" className={styles.close} aria-label={s.close} onClick={onClose}>
             <X aria-hidden="true" />
           </button>
-        )}
-      </div>
+        </div>
+      )}
       <div className={styles.headerRow}>
         <img className={styles.emblem} src={image('gerb.png')} alt="" />
         <span className={styles.headerText}>{s.country}</span>
