@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
+import { measure as drugListScroll } from './drugListScroll';
 import { measure as firstScreenScript } from './firstScreenScript';
 import { serveHomeStaticCopy } from './homeStaticCopy';
 import { measure as json } from './json';
@@ -21,6 +22,7 @@ const DIST = 'dist';
 const appMeasures: Record<string, (appUrl: string, chromiumPath: string) => Promise<BenchRow[]>> = {
   'drug tab tap': tabTap,
   'first-screen script': firstScreenScript,
+  'drug list scrolling': drugListScroll,
 };
 
 const pages = [
