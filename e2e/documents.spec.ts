@@ -2,11 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
+import { pullDown } from './gestures';
 import {
   closeErrorDialog,
   CONNECT_ERROR,
   heldAnswers,
-  pullDown,
   recordPages,
   routePage,
   scrollToEnd,

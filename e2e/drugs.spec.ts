@@ -2,6 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { drugs } from '../server/data/drugs';
 import { useFaultyServices } from './faultyServices';
+import { pullDown } from './gestures';
 
 const TAB = 'Поиск лекарств...';
 const drugRequests = /\/drugs\//;
@@ -33,36 +34,6 @@ async function openDrugTab(page: Page) {
 async function scrollDown(page: Page, times = 1) {
   await list(page).hover();
   for (let i = 0; i < times; i++) await page.mouse.wheel(0, 1500);
-}
-
-/** Drags the list down from near its top with the mouse. */
-async function pullWithMouse(page: Page) {
-  const box = await page.getByRole('main').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 280, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Drags the list down from near its top with one finger. */
-async function pullWithFinger(page: Page) {
-  const box = await page.getByRole('main').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: box.y + 20 }],
-  });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 20 + step * 22 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('drug search', () => {
@@ -231,6 +202,8 @@ test.describe('drug search', () => {
 
   test('the query and the pages survive a trip to another tab', async ({ page }) => {
     const requests = recordDrugRequests(page);
+    // The test moves the page's clock past the bar's tap lock instead of waiting it out.
+    await page.clock.install();
     await openDrugTab(page);
     await searchField(page).fill('кислота');
     await expect(row(page, 'Ацетилсалициловая кислота')).toHaveCount(2);
@@ -239,7 +212,7 @@ test.describe('drug search', () => {
     const made = requests.length;
     await page.getByRole('navigation').getByRole('button', { name: 'Главная' }).click();
     await expect(searchField(page)).toBeHidden();
-    await page.waitForTimeout(350);
+    await page.clock.runFor(350);
     await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
     await expect(searchField(page)).toHaveValue('кислота');
     await expect(page.getByText('Больше нет данных')).toBeVisible();
@@ -255,7 +228,7 @@ test.describe('drug search', () => {
       await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
       await expect(page.getByText('Ошибка загрузки')).toHaveCSS('font-weight', '400');
       await page.unrouteAll();
-      await pullWithMouse(page);
+      await pullDown(page, page.getByRole('main'));
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
     });
 
@@ -271,7 +244,7 @@ test.describe('drug search', () => {
         await openDrugTab(page);
         await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
         stalling = false;
-        await pullWithMouse(page);
+        await pullDown(page, page.getByRole('main'));
         await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
       } finally {
         await services.close();
@@ -309,7 +282,7 @@ test.describe('drug search', () => {
         await route.continue();
       });
       const made = requests.length;
-      await pullWithFinger(page);
+      await pullDown(page, page.getByRole('main'), 'finger');
       await expect(page.getByRole('main').getByRole('progressbar')).toBeVisible();
       await expect(pullState(page)).toHaveAttribute('data-phase', 'idle', { timeout: 500 });
       await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();

@@ -17,14 +17,16 @@ test.describe('navigation', () => {
   });
 
   test('hidden tabs keep their state', async ({ page }) => {
+    // The test moves the page's clock past the bar's tap lock instead of waiting it out.
+    await page.clock.install();
     await page.goto('/');
     await tab(page, 'Поиск лекарств...').click();
     const search = page.getByRole('textbox', { name: 'Поиск лекарств...' });
     await search.fill('аспирин');
-    await page.waitForTimeout(350);
+    await page.clock.runFor(350);
     await tab(page, 'Главная').click();
     await expect(search).toBeHidden();
-    await page.waitForTimeout(350);
+    await page.clock.runFor(350);
     await tab(page, 'Поиск лекарств...').click();
     await expect(search).toHaveValue('аспирин');
   });

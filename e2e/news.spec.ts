@@ -3,11 +3,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { NEWS_PAGE_SIZE } from '../server/contentService';
 import { news } from '../server/data/news';
 import { fakePlayers, fakeYouTube, reportPlayerState, YOUTUBE_API } from './fakeYouTube';
+import { pullDown } from './gestures';
 import {
   closeErrorDialog,
   CONNECT_ERROR,
   heldAnswers,
-  pullDown,
   recordPages,
   routePage,
   scrollToEnd,

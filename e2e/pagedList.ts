@@ -58,17 +58,6 @@ export async function scrollToTop(list: Locator) {
   });
 }
 
-/** Drags the list down from near its top with the mouse, far enough to refresh. */
-export async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 300, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** Closes the error dialog and checks that only the failure text is left. */
 export async function closeErrorDialog(page: Page) {
   const dialog = page.getByRole('alertdialog', { name: CONNECT_ERROR });

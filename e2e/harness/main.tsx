@@ -15,7 +15,6 @@ import { AppButton } from '../../src/presentation/widgets/AppButton';
 import { CustomAppBar } from '../../src/presentation/widgets/CustomAppBar';
 import { CustomCard } from '../../src/presentation/widgets/CustomCard';
 import { LoadingWidget } from '../../src/presentation/widgets/LoadingWidget';
-import { harnessCases } from './cases';
 
 /** Counts actions so a test can read how often each ran. */
 function Counter({ name, children }: { name: string; children: (bump: () => void) => ReactNode }) {
@@ -78,7 +77,6 @@ const builtIn: Record<string, () => ReactNode> = {
       )}
     </Counter>
   ),
-  ...harnessCases,
 };
 
 const params = new URLSearchParams(location.search);
