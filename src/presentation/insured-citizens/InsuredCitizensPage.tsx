@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { QuestionAnswerTile } from '../widgets/QuestionAnswerTile';
+import tileTexts from '../widgets/TileTexts.module.css';
 import { insuredCitizensList } from './insuredCitizensList';
 import styles from './InsuredCitizensPage.module.css';
 
@@ -14,8 +15,8 @@ export function InsuredCitizensPage() {
             key={entry.question}
             entry={entry}
             upperCase
-            titleClassName={styles.title}
-            answerClassName={styles.answer}
+            titleClassName={tileTexts.title}
+            answerClassName={tileTexts.answer}
           />
         ))}
       </main>

@@ -1,6 +1,7 @@
 import { useS } from '../../core/l10n/LocalizationScope';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { QuestionAnswerTile } from '../widgets/QuestionAnswerTile';
+import tileTexts from '../widgets/TileTexts.module.css';
 import styles from './CategoryOfHospital.module.css';
 import { dynamyDataHospital } from './dynamyDataHospital';
 
@@ -16,7 +17,7 @@ export function CategoryOfHospital() {
             key={i}
             entry={entry}
             upperCase
-            titleClassName={styles.title}
+            titleClassName={tileTexts.title}
             answerClassName={styles.answer}
           />
         ))}
