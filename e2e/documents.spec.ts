@@ -91,6 +91,22 @@ test.describe('documents', () => {
     await expect(list(page)).toHaveCount(0);
   });
 
+  test('a page the app cannot read shows the failure form without the fields at fault', async ({
+    page,
+  }) => {
+    await routePage(page, PATH, 1, (route) =>
+      route.fulfill({
+        headers: { 'access-control-allow-origin': '*' },
+        json: { next: 2, results: [] },
+      }),
+    );
+    await page.goto('/documents');
+    await closeErrorDialog(page);
+    await expect(
+      page.getByText('Failure.dioErrors(error: DocumentModel cannot be decoded)', { exact: true }),
+    ).toBeVisible();
+  });
+
   test('pulling down starts again from page 1', async ({ page }) => {
     const pages = recordPages(page, PATH);
     await openDocuments(page);

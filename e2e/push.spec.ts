@@ -162,3 +162,38 @@ test.describe('push notifications', () => {
     expect(failures).toEqual([]);
   });
 });
+
+test.describe('a failed token report', () => {
+  for (const { title, path, answer } of [
+    { title: 'the push channel answers 500', path: '/push/register', answer: { status: 500 } },
+    {
+      title: 'create-fcm-token/ answers what is no token',
+      path: TOKEN_PATH,
+      answer: { status: 200, json: { fcm_token: 5 } },
+    },
+  ]) {
+    test(`${title}: the log says so, the user sees nothing, nothing is left unhandled`, async ({
+      page,
+    }) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await page.route(
+        (url) => url.pathname.endsWith(path),
+        (route) =>
+          route.fulfill({
+            headers: { 'access-control-allow-origin': '*' },
+            json: { detail: 'Injected.' },
+            ...answer,
+          }),
+      );
+      const logged = page.waitForEvent('console', (message) =>
+        message.text().startsWith('The push token could not be reported:'),
+      );
+      await page.goto('/');
+      await logged;
+      expect(uncaught).toEqual([]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'КАТЕГОРИИ' })).toBeVisible();
+    });
+  }
+});

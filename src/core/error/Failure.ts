@@ -13,3 +13,11 @@ export class Failure extends record<{ error: string | null }>('Failure.dioErrors
     return 'dioErrors';
   }
 }
+
+/**
+ * What a holder shows for an answer it could not read (not a transport error): the failure's
+ * text form around the error's message, which names what could not be read and nothing more.
+ */
+export function unreadableAnswerText(error: unknown): string {
+  return Failure.dioErrors(error instanceof Error ? error.message : null).toString();
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { DecodingError } from './DecodingError';
@@ -41,10 +41,12 @@ describe('wire records', () => {
     expect(decode).toThrow(DecodingError);
   });
 
-  it('names the record and the field at fault', () => {
+  it('names the record, and the field at fault only in the debug log', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(() => InsuranceModel.fromJson({ mhi: '1' })).toThrow(
-      'InsuranceModel cannot be decoded: mhi: expected number',
+      /^InsuranceModel cannot be decoded$/,
     );
+    expect(debug).toHaveBeenCalledWith('InsuranceModel cannot be decoded: mhi: expected number');
   });
 
   it.each([

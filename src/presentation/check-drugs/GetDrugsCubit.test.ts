@@ -184,8 +184,9 @@ describe('GetDrugsCubit', () => {
   it('an answer that is no drug page ends as an error on the first page', async () => {
     const { repository, controller } = givenTab();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await repository.answer(new Error('DrugModel: results is not a list'));
+    await repository.answer(new Error('DrugModel cannot be decoded'));
     expect(controller.status).toBe('firstPageError');
+    expect(controller.value.error).toBe('Failure.dioErrors(error: DrugModel cannot be decoded)');
   });
 
   it('refreshing before the first page arrives does not ask for page 1 again', async () => {

@@ -1,5 +1,5 @@
 import { fold } from '../../core/either/Either';
-import type { Failure } from '../../core/error/Failure';
+import { type Failure, unreadableAnswerText } from '../../core/error/Failure';
 import { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import { PagingController } from '../../core/paging/PagingController';
 import { Cubit } from '../../core/state/Cubit';
@@ -47,7 +47,7 @@ export class GetDrugsCubit extends Cubit<GetDrugsState> {
     } catch (error) {
       // Not a transport error (an answer that is no drug page): the list must not wait forever.
       console.error('The drug page could not be read:', error);
-      outcome = String(error);
+      outcome = unreadableAnswerText(error);
     }
     if (round !== this.round) return;
     if (page === FIRST_PAGE) this.firstPageSearch = undefined;

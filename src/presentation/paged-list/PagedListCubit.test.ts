@@ -269,10 +269,10 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
   it('an answer that is not a page is reported like a failure and ends loading', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const g = given();
-    await answered(g, new TypeError('results: expected array'));
+    await answered(g, new Error('DocumentModel cannot be decoded'));
     expect(g.dialogs.shown.map((dialog) => dialog.message)).toEqual([CONNECT_ERROR]);
     g.dialogs.closeDialog();
-    expect(g.cubit.state.error).toBe('TypeError: results: expected array');
+    expect(g.cubit.state.error).toBe('Failure.dioErrors(error: DocumentModel cannot be decoded)');
     expect(g.cubit.state.loading).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { type Either, fold } from '../../core/either/Either';
-import type { Failure } from '../../core/error/Failure';
+import { type Failure, unreadableAnswerText } from '../../core/error/Failure';
 import type { ValueObject } from '../../core/records/values';
 import { Cubit } from '../../core/state/Cubit';
 import type { ErrorReporter } from '../../core/util/ErrorReporter';
@@ -66,7 +66,7 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>> extends Cub
     } catch (error) {
       // An answer that is not a page: nothing to add, but the list must not stay loading.
       console.error('The page could not be read:', error);
-      if (this.isCurrent(generation)) this.reportFailure(String(error));
+      if (this.isCurrent(generation)) this.reportFailure(unreadableAnswerText(error));
       return;
     }
     if (!this.isCurrent(generation)) return;
