@@ -49,18 +49,18 @@ test.describe('hostile networks', () => {
   test('an HTTP library that failed to download is fetched again by the next check', async ({
     page,
   }) => {
-    let blocked = 0;
-    await page.route(/\/assets\/AxiosTransport-[^/]+\.js$/, (route) => {
-      if (blocked++ === 0) return route.abort('internetdisconnected');
-      return route.continue();
-    });
+    // The screen preloads the library as it opens, and the check asks again: both fail.
+    let offline = true;
+    await page.route(/\/assets\/AxiosTransport-[^/]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
     const screen = checkScreen(page);
     await screen.open();
     await screen.check(pins.insured);
     await expect(screen.dialog).toBeVisible();
+    offline = false;
     await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
     await screen.checkButton.click();
     await expect(screen.card).toBeVisible();
-    expect(blocked).toBe(2);
   });
 });

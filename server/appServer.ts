@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyProxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
@@ -10,8 +11,21 @@ export interface AppServerOptions {
   readonly host: string;
   readonly port: number;
   readonly distDir: string;
-  /** Served as /config.json, so one build runs against any backend. */
-  readonly config: Readonly<Record<string, unknown>>;
+  /**
+   * Served as /config.json, so one build runs against any backend; given the origin the
+   * browser reached the app server at, for addresses of services served under it.
+   */
+  readonly config: (appOrigin: string) => Readonly<Record<string, unknown>>;
+  /** Services served under the app's own origin, so the app's requests need no CORS. */
+  readonly proxies?: readonly ServiceProxy[];
+}
+
+/** A service answered under `prefix` of the app's origin, from `upstream`. */
+export interface ServiceProxy {
+  /** Starts and does not end with "/". */
+  readonly prefix: string;
+  /** The service's own origin. */
+  readonly upstream: string;
 }
 
 /** Serves the built app; unknown paths get index.html so deep links open their screen. */
@@ -21,9 +35,15 @@ export async function startAppServer(options: AppServerOptions) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
   const app = Fastify({ logger: false });
-  app.get('/config.json', async (_request, reply) =>
-    reply.header('cache-control', 'no-cache').send(options.config),
+  app.get('/config.json', async (request, reply) =>
+    reply
+      .header('cache-control', 'no-cache')
+      .send(options.config(`${request.protocol}://${request.host}`)),
   );
+  for (const { prefix, upstream } of options.proxies ?? []) {
+    // The proxy keeps the prefix in the services' redirects within themselves.
+    await app.register(fastifyProxy, { upstream, prefix });
+  }
   // The build writes .br and .gz copies; they go out to browsers that accept them.
   await app.register(fastifyStatic, { root, index: ['index.html'], preCompressed: true });
   app.setNotFoundHandler(async (request, reply) => {

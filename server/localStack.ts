@@ -12,6 +12,17 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return value;
 }
 
+/** Where the app server answers the content service and the register when it serves them. */
+const CONTENT_PREFIX = '/content';
+const REGISTER_PREFIX = '/register';
+
+function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (raw === 'true' || raw === 'false') return raw === 'true';
+  throw new Error(`${name} must be true or false, not "${raw}".`);
+}
+
 function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -35,7 +46,8 @@ function drugsSampleSize(env: NodeJS.ProcessEnv): number | undefined {
 /**
  * The local services and the built app, configured from the environment:
  * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT, and CONTENT_BASE_URL,
- * INSURANCE_BASE_URL, SITE_URL to point the app at other services, IDLE_TIMEOUT_SECONDS for the
+ * INSURANCE_BASE_URL, SITE_URL to point the app at other services, SERVICES_VIA_APP to serve the
+ * content service and the register under the app's own origin, IDLE_TIMEOUT_SECONDS for the
  * app's idle time of a connection, the FAULT_* settings for slow and failing answers, and
  * DRUGS_SAMPLE_SIZE for a longer drug list.
  */
@@ -50,17 +62,30 @@ export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
     drugsSampleSize: drugsSampleSize(env),
   });
   try {
+    const viaApp = flag(env, 'SERVICES_VIA_APP', false);
+    const idleTimeoutSeconds = seconds(env, 'IDLE_TIMEOUT_SECONDS', 30);
     const app = await startAppServer({
       host,
       port: port(env, 'PORT', 8080),
       distDir,
-      config: {
-        contentBaseUrl: env.CONTENT_BASE_URL ?? services.contentBaseUrl,
-        insuranceBaseUrl: env.INSURANCE_BASE_URL ?? services.insuranceBaseUrl,
-        siteUrl: env.SITE_URL ?? services.siteUrl,
-        firebase: null,
-        pushChannelUrl: services.pushChannelUrl,
-        idleTimeoutSeconds: seconds(env, 'IDLE_TIMEOUT_SECONDS', 30),
+      proxies: viaApp
+        ? [
+            { prefix: CONTENT_PREFIX, upstream: new URL(services.contentBaseUrl).origin },
+            { prefix: REGISTER_PREFIX, upstream: new URL(services.insuranceBaseUrl).origin },
+          ]
+        : [],
+      config: (appOrigin) => {
+        const content = viaApp ? `${appOrigin}${CONTENT_PREFIX}/` : services.contentBaseUrl;
+        return {
+          contentBaseUrl: env.CONTENT_BASE_URL ?? content,
+          insuranceBaseUrl:
+            env.INSURANCE_BASE_URL ??
+            (viaApp ? `${appOrigin}${REGISTER_PREFIX}/` : services.insuranceBaseUrl),
+          siteUrl: env.SITE_URL ?? services.siteUrl,
+          firebase: null,
+          pushChannelUrl: `${content}push/`,
+          idleTimeoutSeconds,
+        };
       },
     });
     return {

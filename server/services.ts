@@ -19,6 +19,8 @@ export interface ServiceOptions {
   readonly faults?: FaultOptions;
   /** How many drugs the content service lists; the sample's own size when absent. */
   readonly drugsSampleSize?: number;
+  /** How long browsers may keep a preflight's answer; 7200 unless set. */
+  readonly preflightMaxAgeSeconds?: number;
 }
 
 /** Every service on a port the system picks, on loopback: for tests. */
@@ -41,7 +43,7 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
-async function newServer(): Promise<FastifyInstance> {
+async function newServer(preflightMaxAgeSeconds: number): Promise<FastifyInstance> {
   // Closing ends open connections too (event streams, keep-alive), so a stop is immediate.
   const app = Fastify({
     logger: false,
@@ -50,25 +52,27 @@ async function newServer(): Promise<FastifyInstance> {
     // The target of injected same-origin redirects.
     rewriteUrl: (request) => movedPath(request.url ?? '/'),
   });
-  // Any origin: the app is served from its own port, the emulator and the dev server.
-  await app.register(cors, { origin: true });
+  // Any origin: the app is served from its own port, the emulator and the dev server. Browsers
+  // may keep a preflight's answer for two hours (Chromium's most), sparing a round trip per call.
+  await app.register(cors, { origin: true, maxAge: preflightMaxAgeSeconds });
   return app;
 }
 
 /** Starts the content service, the insurance register and the stand-in web site. */
 export async function startServices(options: ServiceOptions): Promise<RunningServices> {
+  const maxAge = options.preflightMaxAgeSeconds ?? 7200;
   const tokens = new TokenLog();
   const push = new PushChannel();
 
-  const content = await newServer();
+  const content = await newServer(maxAge);
   installFaults(content, options.faults);
   contentRoutes(content, tokens, push, drugSample(options.drugsSampleSize ?? drugs.length));
 
-  const insurance = await newServer();
+  const insurance = await newServer(maxAge);
   installFaults(insurance, options.faults);
   insuranceRoutes(insurance);
 
-  const site = await newServer();
+  const site = await newServer(maxAge);
   siteRoutes(site);
 
   const started: FastifyInstance[] = [];

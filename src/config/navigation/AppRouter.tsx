@@ -4,9 +4,18 @@ import { NavigationPage } from '../../presentation/navigation/NavigationPage';
 import { RubricParams } from '../../presentation/news/RubricParams';
 // The support screen is also the third tab, so it is part of the first screen's code.
 import { SupportPage } from '../../presentation/support/SupportPage';
+import { preloadHttpLibrary } from '../network/HttpClient';
 import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
 import { lazyScreen } from './lazyScreen';
+
+/** A screen that sends a request as it opens fetches the HTTP library beside its own code. */
+function withHttpLibrary<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    preloadHttpLibrary();
+    return load();
+  };
+}
 
 const SplashScreenPage = lazyScreen(() =>
   import('../../presentation/splash-screen/SplashScreenPage').then((m) => m.SplashScreenPage),
@@ -25,8 +34,12 @@ const ForeignCitizens = lazyScreen(() =>
 const MedicalServicePage = lazyScreen(() =>
   import('../../presentation/medical-service/MedicalServicePage').then((m) => m.MedicalServicePage),
 );
-const CheckInsurancePage = lazyScreen(() =>
-  import('../../presentation/check-insurance/CheckInsurancePage').then((m) => m.CheckInsurancePage),
+const CheckInsurancePage = lazyScreen(
+  withHttpLibrary(() =>
+    import('../../presentation/check-insurance/CheckInsurancePage').then(
+      (m) => m.CheckInsurancePage,
+    ),
+  ),
 );
 const CategoryOfHospital = lazyScreen(() =>
   import('../../presentation/medical-service/CategoryOfHospital').then((m) => m.CategoryOfHospital),
@@ -53,14 +66,16 @@ const SettingsPage = lazyScreen(() =>
 const WebPage = lazyScreen(() =>
   import('../../presentation/documents/WebPage').then((m) => m.WebPage),
 );
-const DocumentsPage = lazyScreen(() =>
-  import('../../presentation/documents/DocumentsPage').then((m) => m.DocumentsPage),
+const DocumentsPage = lazyScreen(
+  withHttpLibrary(() =>
+    import('../../presentation/documents/DocumentsPage').then((m) => m.DocumentsPage),
+  ),
 );
 const ProfilePage = lazyScreen(() =>
   import('../../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
 );
-const NewsPage = lazyScreen(() =>
-  import('../../presentation/news/NewsPage').then((m) => m.NewsPage),
+const NewsPage = lazyScreen(
+  withHttpLibrary(() => import('../../presentation/news/NewsPage').then((m) => m.NewsPage)),
 );
 const Rubric = lazyScreen(() => import('../../presentation/news/Rubric').then((m) => m.Rubric));
 

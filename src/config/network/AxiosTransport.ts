@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import axios, {
   type AxiosAdapter,
   AxiosError,
@@ -11,6 +12,7 @@ import axios, {
 import { type FetchFunction, guardedFetch } from './guardedFetch';
 import type { HttpInterceptor, HttpTransformer } from './HttpClient';
 import { isJsonObject } from './isJsonObject';
+import { nativeFetch } from './nativeFetch';
 
 /** What the transport reads from its client on every request. */
 export interface TransportOwner {
@@ -18,6 +20,11 @@ export interface TransportOwner {
   readonly transformer: HttpTransformer;
   /** A connection on which nothing arrives for this long fails as a timeout. */
   readonly idleTimeoutMs: number;
+}
+
+/** The native apps send through the platform's HTTP, which needs no CORS; browsers use fetch. */
+function platformFetch(idleMs: number): FetchFunction {
+  return Capacitor.isNativePlatform() ? nativeFetch(idleMs) : guardedFetch(idleMs);
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -41,7 +48,7 @@ export class AxiosTransport {
 
   constructor(
     private readonly owner: TransportOwner,
-    fetchFunction: FetchFunction = guardedFetch(owner.idleTimeoutMs),
+    fetchFunction: FetchFunction = platformFetch(owner.idleTimeoutMs),
   ) {
     this.connect = axios.getAdapter('fetch', { env: { fetch: fetchFunction } });
     this.axios = axios.create({

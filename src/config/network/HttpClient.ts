@@ -46,6 +46,16 @@ export interface HttpTransformer {
   transformResponse(body: RawBody): Promise<unknown>;
 }
 
+const loadTransportCode = retryOnNextUse(() => import('./AxiosTransport'));
+
+/**
+ * Starts fetching the HTTP library's code, for a screen that sends a request as it opens: the
+ * code then arrives beside the screen's own, not after it.
+ */
+export function preloadHttpLibrary(): void {
+  loadTransportCode().catch(() => undefined);
+}
+
 /**
  * The HTTP library's code could not be fetched. It carries axios's mark and its network-error
  * message, so the data layer reports it as the transport error it is.
@@ -72,7 +82,7 @@ export class HttpClient {
   /** A connection on which nothing arrives for this long is dead: a transport error. */
   idleTimeoutMs = DEFAULT_IDLE_TIMEOUT_MS;
   private readonly transport = retryOnNextUse(() =>
-    import('./AxiosTransport').then(({ AxiosTransport }) => new AxiosTransport(this)),
+    loadTransportCode().then(({ AxiosTransport }) => new AxiosTransport(this)),
   );
 
   constructor(public transformer: HttpTransformer) {}

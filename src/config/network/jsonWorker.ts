@@ -1,6 +1,4 @@
-// Reads and decodes large JSON bodies off the user-interface thread and hands the value back
-// in slices, so that no single message costs the receiving thread a long task to rebuild.
-import { sliceDecoded } from './jsonSlices';
+// Reads and decodes large JSON bodies off the user-interface thread and hands the value back.
 import { readText } from './readText';
 import type { WorkerReply, WorkerRequest } from './workerJsonDecoder';
 
@@ -19,5 +17,5 @@ scope.onmessage = ({ data: { id, input } }) => {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
     return;
   }
-  for (const slice of sliceDecoded(value)) scope.postMessage({ id, slice });
+  scope.postMessage({ id, value });
 };

@@ -1,4 +1,3 @@
-import { SliceAssembler, type SliceMessage } from './jsonSlices';
 import { readText } from './readText';
 
 export interface WorkerRequest {
@@ -8,11 +7,10 @@ export interface WorkerRequest {
 }
 
 export type WorkerReply =
-  | { readonly id: number; readonly slice: SliceMessage }
+  | { readonly id: number; readonly value: unknown }
   | { readonly id: number; readonly error: string };
 
 interface Pending {
-  readonly assembler: SliceAssembler;
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
@@ -31,13 +29,9 @@ function startWorker(): Worker {
   started.onmessage = ({ data }: MessageEvent<WorkerReply>) => {
     const request = pending.get(data.id);
     if (!request) return;
-    if ('error' in data) {
-      pending.delete(data.id);
-      request.reject(new SyntaxError(data.error));
-    } else if (request.assembler.accept(data.slice)) {
-      pending.delete(data.id);
-      request.resolve(request.assembler.result);
-    }
+    pending.delete(data.id);
+    if ('error' in data) request.reject(new SyntaxError(data.error));
+    else request.resolve(data.value);
   };
   started.onerror = (event) => {
     event.preventDefault();
@@ -60,7 +54,8 @@ function transferable(input: string | Uint8Array): ArrayBuffer[] {
 }
 
 /**
- * Decodes JSON on a shared Web Worker; the value comes back in slices that are assembled here.
+ * Decodes JSON on a shared Web Worker, which hands the value back in one message: measured, a
+ * page handed back in parts cost the receiving thread no less.
  * Where the platform has no Web Worker (Node tools) it decodes on the calling thread.
  */
 export function decodeJsonInWorker(input: string | Uint8Array): Promise<unknown> {
@@ -71,7 +66,7 @@ export function decodeJsonInWorker(input: string | Uint8Array): Promise<unknown>
   const id = nextId++;
   const active = worker;
   return new Promise((resolve, reject) => {
-    pending.set(id, { assembler: new SliceAssembler(), resolve, reject });
+    pending.set(id, { resolve, reject });
     active.postMessage({ id, input } satisfies WorkerRequest, transferable(input));
   });
 }

@@ -60,7 +60,7 @@ export class Api {
 
   private get<T>(
     url: string,
-    params: Record<string, unknown> | undefined,
+    params: Record<string, unknown>,
     fromJson: (json: unknown) => T,
     recordName: string,
   ): Promise<T> {
