@@ -22,6 +22,22 @@ test.describe('hostile networks', () => {
     }
   });
 
+  test('a check whose answer keeps coming, slowly, is waited for past the idle time', async ({
+    page,
+  }) => {
+    // Ten pieces 400 ms apart: the whole answer takes four times the idle time of one second.
+    const services = await useFaultyServices(page, { trickleMs: 400 });
+    try {
+      const screen = checkScreen(page);
+      await screen.open();
+      await screen.check(pins.insured);
+      await expect(screen.card).toBeVisible({ timeout: 20_000 });
+      await expect(screen.dialog).toHaveCount(0);
+    } finally {
+      await services.close();
+    }
+  });
+
   test('a register that redirects to another origin gets a dialog, and the number stays home', async ({
     page,
   }) => {
