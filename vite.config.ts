@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
@@ -22,17 +22,67 @@ if (!('groupBy' in Map)) {
   });
 }
 
-// The home screen's two largest pictures (the banner and the first section tile): the page head
-// asks for them when the home screen is what opens, before the app's script has run. A deep
-// link fetches neither.
-const homePictures = ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'];
+// What each screen that can open first needs before the app's script has run, asked for from
+// the page head: the home screen's two largest pictures, a deep link's own code and picture.
+// Any other path fetches nothing early, so a deep link spends nothing on the home screen.
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-function homePicturePreload(base: string): string {
-  const hrefs = JSON.stringify(homePictures.map((path) => `${base}${path}`));
+interface EarlyFetches {
+  readonly screen?: string;
+  readonly pictures: readonly string[];
+}
+const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
+  '': { pictures: ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'] },
+  check_insurance_page: {
+    screen: 'src/presentation/check-insurance/CheckInsurancePage.tsx',
+    pictures: ['assets/images/insurance_status.png'],
+  },
+  documents: { screen: 'src/presentation/documents/DocumentsPage.tsx', pictures: [] },
+};
+
+/**
+ * A screen's chunk with every chunk it imports, directly or not, and their styles; the entry
+ * is left out, as the page loads it anyway.
+ */
+function screenFiles(bundle: OutputBundle, screen: string): { as: string; file: string }[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const chunk = chunks.find((file) => file.facadeModuleId?.endsWith(screen));
+  if (!chunk) throw new Error(`No chunk of ${screen} in the build.`);
+  const byName = new Map(chunks.map((file) => [file.fileName, file]));
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    const file = byName.get(name);
+    if (!file || file.isEntry || found.has(name)) return;
+    found.add(name);
+    file.imports.forEach(visit);
+  };
+  visit(chunk.fileName);
+  return [...found].flatMap((name) => [
+    { as: 'script', file: name },
+    ...[...(byName.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
+      as: 'style',
+      file: css,
+    })),
+  ]);
+}
+
+function earlyFetchScript(base: string, bundle: OutputBundle): string {
+  const table = Object.fromEntries(
+    Object.entries(earlyFetches).map(([path, { screen, pictures }]) => [
+      `${base}${path}`,
+      [
+        ...(screen ? screenFiles(bundle, screen) : []),
+        ...pictures.map((file) => ({ as: 'image', file })),
+      ].map(({ as, file }) => [as, `${base}${file}`]),
+    ]),
+  );
   return (
-    `if (location.pathname === ${JSON.stringify(base)}) for (const href of ${hrefs}) {` +
-    ` const link = document.createElement('link'); link.rel = 'preload'; link.as = 'image';` +
-    ` link.fetchPriority = 'high'; link.href = href; document.head.append(link); }`
+    `for (const [as, href] of ${JSON.stringify(table)}[location.pathname] ?? []) {` +
+    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
+    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
+    // As the app's own loader asks for code and styles, so the preloaded copies are the ones used.
+    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
+    ` document.head.append(link); }`
   );
 }
 
@@ -63,19 +113,17 @@ function firstScreenHead(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: () => {
-      const preload = homePicturePreload(base);
+    transformIndexHtml: (_html, context) => {
+      if (!context.bundle) throw new Error('The page head is written from the bundle.');
+      const early = earlyFetchScript(base, context.bundle);
       return [
         {
           tag: 'meta',
-          attrs: {
-            'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy(preload),
-          },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(early) },
           injectTo: 'head-prepend',
         },
         // Before the stylesheet: an inline script would wait for it.
-        { tag: 'script', children: preload, injectTo: 'head-prepend' },
+        { tag: 'script', children: early, injectTo: 'head-prepend' },
       ];
     },
   };

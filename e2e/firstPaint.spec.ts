@@ -22,29 +22,42 @@ function homePictureRequests(page: Page): string[] {
 
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'КАТЕГОРИИ' });
 
-test('the home screen asks for its two largest pictures from the page head', async ({ page }) => {
-  await page.goto('/');
-  await expect(homeHeading(page)).toBeVisible();
-  const initiators = await page.evaluate(() =>
-    Object.fromEntries(
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/assets/images/'))
-        .map((entry): [string, string] => [
-          entry.name.split('/').pop() ?? '',
-          (entry as PerformanceResourceTiming).initiatorType,
-        ]),
-    ),
-  );
-  expect(initiators).toMatchObject({ 'pgg.jpeg': 'link', 'articles.jpg': 'link' });
-});
+/**
+ * The files the page asked for before its entry script had arrived, so before any of the app's
+ * code could ask: what the page head fetches early.
+ */
+const fetchedEarly = (page: Page) =>
+  page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entry = entries.find((candidate) => /\/index-[^/]+\.js$/.test(candidate.name));
+    if (!entry) throw new Error('The entry script was not loaded.');
+    return entries
+      .filter((candidate) => candidate.startTime < entry.responseEnd && candidate !== entry)
+      .map((candidate) => candidate.name.split('/').pop() ?? '');
+  });
 
-const deepLinks = [
-  { path: '/check_insurance_page', heading: 'Статус застрахованности' },
-  { path: '/documents', heading: 'НПА' },
+const screens = [
+  { path: '/', heading: 'КАТЕГОРИИ', early: [/^pgg\.jpeg$/, /^articles\.jpg$/] },
+  {
+    path: '/check_insurance_page',
+    heading: 'Статус застрахованности',
+    early: [/^CheckInsurancePage-.+\.js$/, /^insurance_status\.png$/],
+  },
+  { path: '/documents', heading: 'НПА', early: [/^DocumentsPage-.+\.js$/] },
 ];
 
-for (const { path, heading } of deepLinks) {
+for (const { path, heading, early: files } of screens) {
+  test(`${path} opened directly asks for its own code and largest pictures from the page head`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    const early = await fetchedEarly(page);
+    for (const file of files) expect(early).toContainEqual(expect.stringMatching(file));
+  });
+}
+
+for (const { path, heading } of screens.filter((screen) => screen.path !== '/')) {
   test(`${path} opened directly fetches no home picture; back then builds the home screen`, async ({
     page,
   }) => {
