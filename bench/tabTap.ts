@@ -20,7 +20,11 @@ declare global {
 async function tapOnce(browser: Browser, appUrl: string, tab: string): Promise<number> {
   const page = await phonePage(browser);
   try {
+    // Tapped once start-up has settled: the drug list's first page is fetched in the background
+    // after the home screen has painted, and the tap comes after that.
+    const firstPage = page.waitForResponse((response) => /\/drugs\/\?/.test(response.url()));
     await openHome(page, appUrl);
+    await firstPage;
     await page.waitForLoadState('networkidle');
     await page.evaluate((threshold) => {
       const durations: number[] = [];

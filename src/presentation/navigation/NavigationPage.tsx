@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { registry } from '../../config/injection/registry';
 import { useS } from '../../core/l10n/LocalizationScope';
@@ -28,6 +28,8 @@ export function NavigationPage() {
   const s = useS();
   const lockedUntil = useRef(0);
   const onScreen = useOnScreen();
+  // Made once: a tab change then redraws only what depends on being on screen, not every tab.
+  const screens = useMemo(() => (state.pages ?? []).map((Screen) => <Screen />), [state.pages]);
 
   const onTap = (index: number) => {
     const now = performance.now();
@@ -39,7 +41,7 @@ export function NavigationPage() {
   return (
     <div className={styles.page}>
       <div className={styles.body}>
-        {state.pages?.map((Screen, index) => {
+        {screens.map((screen, index) => {
           const shown = index === state.currentIndex;
           return (
             <section
@@ -49,9 +51,7 @@ export function NavigationPage() {
               inert={!shown}
               aria-hidden={!shown}
             >
-              <OnScreen.Provider value={onScreen && shown}>
-                <Screen />
-              </OnScreen.Provider>
+              <OnScreen.Provider value={onScreen && shown}>{screen}</OnScreen.Provider>
             </section>
           );
         })}
