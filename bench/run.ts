@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
+import { measure as certificate } from './certificate';
 import { measure as drugListScroll } from './drugListScroll';
 import { measure as firstScreenScript } from './firstScreenScript';
 import { serveHomeStaticCopy } from './homeStaticCopy';
@@ -23,6 +24,7 @@ const appMeasures: Record<string, (appUrl: string, chromiumPath: string) => Prom
   'drug tab tap': tabTap,
   'first-screen script': firstScreenScript,
   'drug list scrolling': drugListScroll,
+  certificate,
 };
 
 const pages = [

@@ -7,6 +7,28 @@ export interface CardPicture {
   readonly height: number;
 }
 
+// The computed styles that the card's own rules set; copying only these, not every property
+// of every element, makes the capture several times faster.
+const CARD_STYLES = [
+  ...['display', 'position', 'box-sizing', 'width', 'height', 'min-width', 'min-height'],
+  ...sides('margin-%'),
+  ...sides('padding-%'),
+  ...sides('border-%-width'),
+  ...sides('border-%-style'),
+  ...sides('border-%-color'),
+  ...['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((c) => `border-${c}-radius`),
+  ...['flex-direction', 'flex-grow', 'flex-shrink', 'flex-basis', 'align-items'],
+  ...['justify-content', 'row-gap', 'column-gap', 'object-fit', 'background-color'],
+  ...['mask-image', 'mask-size', 'mask-position', 'mask-repeat'],
+  ...['-webkit-mask-image', '-webkit-mask-size', '-webkit-mask-position', '-webkit-mask-repeat'],
+  ...['color', 'font-family', 'font-size', 'font-weight', 'line-height', 'text-align'],
+  ...['overflow-wrap', '-webkit-font-smoothing'],
+];
+
+function sides(pattern: string): string[] {
+  return ['top', 'right', 'bottom', 'left'].map((side) => pattern.replace('%', side));
+}
+
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -48,13 +70,18 @@ export async function captureCard(
     width: logicalWidth,
     height: logicalHeight,
     style: { margin: '0' },
+    includeStyleProperties: CARD_STYLES,
   });
   const image = await loadImage(svg);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext('2d');
+  // Opaque over the page's white, so the PNG holds colour only and its data goes into the PDF
+  // as it is, without being decoded again.
+  const context = canvas.getContext('2d', { alpha: false });
   if (context === null) return null;
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
   context.drawImage(image, 0, 0, width, height);
 
   const png = await encodePng(canvas);

@@ -1,12 +1,61 @@
-import { readFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 
 import { certificatePdf } from './certificatePdf';
 
-// Any PNG serves as the card picture; its size is what matters here.
-const png = new Uint8Array(readFileSync('public/assets/images/logo_kesta.png'));
+type Rgb = readonly [number, number, number];
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * An opaque 8-bit PNG as canvases write them: RGB, or RGBA with alpha 255. Row y uses filter
+ * y mod 5, so every PNG filter occurs.
+ */
+function png(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  colour: (x: number, y: number) => Rgb,
+) {
+  const raw = (x: number, y: number, c: number) =>
+    x < 0 || y < 0 ? 0 : c === 3 ? 255 : (colour(x, y)[c] ?? 0);
+  const rows: number[] = [];
+  for (let y = 0; y < height; y++) {
+    const filter = y % 5;
+    rows.push(filter);
+    for (let x = 0; x < width; x++) {
+      for (let c = 0; c < channels; c++) {
+        const [left, up, upLeft] = [raw(x - 1, y, c), raw(x, y - 1, c), raw(x - 1, y - 1, c)];
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+        const predicted = [0, left, up, (left + up) >> 1, paeth][filter] ?? 0;
+        rows.push((raw(x, y, c) - predicted) & 0xff);
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, channels === 3 ? 2 : 6, 0, 0, 0], 8);
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(Buffer.from(rows))),
+      chunk('IEND', new Uint8Array()),
+    ]),
+  );
+}
 
 /** `inner` applied first, then `outer`, as PDF matrices [a b c d e f]. */
 function multiply(inner: readonly number[], outer: readonly number[]): number[] {
@@ -22,6 +71,12 @@ function multiply(inner: readonly number[], outer: readonly number[]): number[] 
   ];
 }
 
+interface DecodedImage {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array | Uint8ClampedArray;
+}
+
 async function read(bytes: Uint8Array) {
   const pdf = await getDocument({ data: bytes, isOffscreenCanvasSupported: false }).promise;
   const page = await pdf.getPage(1);
@@ -32,10 +87,16 @@ async function read(bytes: Uint8Array) {
   operators.fnArray.slice(0, paint).forEach((fn, i) => {
     if (fn === OPS.transform) transform = multiply(operators.argsArray[i] as number[], transform);
   });
-  const result = { pages: pdf.numPages, view: page.view, transform, paintsPicture: paint >= 0 };
+  const name = String((operators.argsArray[paint] as unknown[] | undefined)?.[0]);
+  const picture = await new Promise<DecodedImage>((resolve) => {
+    page.objs.get(name, resolve);
+  });
+  const result = { pages: pdf.numPages, view: page.view, transform, picture };
   await pdf.destroy();
   return result;
 }
+
+const pattern = (x: number, y: number): Rgb => [(x * 37) % 256, (y * 53) % 256, (x * y) % 256];
 
 describe('certificatePdf', () => {
   it.each([
@@ -43,15 +104,42 @@ describe('certificatePdf', () => {
     [2, [0, 0, 514.5, 649.5]],
     [2.75, [0, 0, 374.18181818181813, 472.3636363636363]],
   ])('at pixel ratio %s the page is the picture divided by it', async (ratio, view) => {
-    const result = await read(await certificatePdf({ png, width: 1029, height: 1299 }, ratio));
+    // The page follows the picture's size as captured; any PNG serves for that.
+    const card = png(3, 4, 3, pattern);
+    const result = await read(
+      await certificatePdf({ png: card, width: 1029, height: 1299 }, ratio),
+    );
     expect(result.pages).toBe(1);
     expect(result.view.map((n) => Number(n.toFixed(6)))).toEqual(
       view.map((n) => Number(n.toFixed(6))),
     );
-    expect(result.paintsPicture).toBe(true);
     const [width = 0, , , height = 0, x, y] = result.transform;
     expect([x, y]).toEqual([0, 0]);
     expect(width).toBeCloseTo(view[2] ?? 0, 6);
     expect(height).toBeCloseTo(view[3] ?? 0, 6);
+  });
+
+  it.each([
+    ['colour only', 3],
+    ['colour and alpha', 4],
+  ] as const)('a PNG of %s gives the same pixels to a PDF reader', async (_, channels) => {
+    const [width, height] = [23, 11];
+    const pdf = await certificatePdf(
+      { png: png(width, height, channels, pattern), width, height },
+      1,
+    );
+    const { picture } = await read(pdf);
+    expect([picture.width, picture.height]).toEqual([width, height]);
+    const expected = Array.from({ length: width * height }, (_, i) =>
+      pattern(i % width, Math.floor(i / width)),
+    ).flat();
+    expect([...picture.data]).toEqual(expected);
+  });
+
+  it('has no fonts: the file is the picture and a few hundred bytes', async () => {
+    const card = png(64, 80, 3, pattern);
+    const pdf = await certificatePdf({ png: card, width: 64, height: 80 }, 3);
+    expect(new TextDecoder('latin1').decode(pdf)).not.toContain('/Font');
+    expect(pdf.length - card.length).toBeLessThan(1000);
   });
 });

@@ -1,21 +1,64 @@
-import { PDFDocument } from 'pdf-lib';
-
 import type { CardPicture } from './captureCard';
+import { pdfPicture } from './pngImage';
+
+/** A number as PDF writes it: at most six decimals, no trailing zeros. */
+const pdfNumber = (value: number) => String(Number(value.toFixed(6)));
 
 /**
  * A one-page PDF holding the picture over the whole page. The page measures the picture's
- * pixels divided by the display's pixel ratio, in points.
+ * pixels divided by the display's pixel ratio, in points. The PNG's compressed data goes into
+ * the file as it is; a picture needs no fonts, so the file has none.
  */
 export async function certificatePdf(
   picture: CardPicture,
   devicePixelRatio: number,
 ): Promise<Uint8Array<ArrayBuffer>> {
-  const document = await PDFDocument.create();
-  const png = await document.embedPng(picture.png);
-  const width = picture.width / devicePixelRatio;
-  const height = picture.height / devicePixelRatio;
-  const page = document.addPage([width, height]);
-  page.drawImage(png, { x: 0, y: 0, width, height });
-  // A copy on its own ArrayBuffer, as Blob and File take it.
-  return new Uint8Array(await document.save());
+  const image = await pdfPicture(picture.png);
+  const width = pdfNumber(picture.width / devicePixelRatio);
+  const height = pdfNumber(picture.height / devicePixelRatio);
+  const content = `q ${width} 0 0 ${height} 0 0 cm /Card Do Q`;
+  const objects: (string | Uint8Array)[][] = [
+    ['<< /Type /Catalog /Pages 2 0 R >>'],
+    ['<< /Type /Pages /Kids [3 0 R] /Count 1 >>'],
+    [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] ` +
+        '/Resources << /XObject << /Card 4 0 R >> >> /Contents 5 0 R >>',
+    ],
+    [
+      `<< /Type /XObject /Subtype /Image /Width ${image.width} /Height ${image.height} ` +
+        '/ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /FlateDecode ' +
+        `/DecodeParms << /Predictor 15 /Colors 3 /BitsPerComponent 8 /Columns ${image.width} >> ` +
+        `/Length ${image.data.length} >>\nstream\n`,
+      image.data,
+      '\nendstream',
+    ],
+    [`<< /Length ${content.length} >>\nstream\n${content}\nendstream`],
+  ];
+
+  const encoder = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  const write = (part: string | Uint8Array) => {
+    const bytes = typeof part === 'string' ? encoder.encode(part) : part;
+    parts.push(bytes);
+    size += bytes.length;
+  };
+  write('%PDF-1.4\n');
+  // A comment of bytes above 127 tells file tools that the file holds binary data.
+  write(new Uint8Array([0x25, 0xe2, 0xe3, 0xcf, 0xd3, 0x0a]));
+  const offsets = objects.map((object, i) => {
+    const offset = size;
+    write(`${i + 1} 0 obj\n`);
+    object.forEach(write);
+    write('\nendobj\n');
+    return offset;
+  });
+  const xref = size;
+  write(`xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`);
+  for (const offset of offsets) write(`${String(offset).padStart(10, '0')} 00000 n \n`);
+  write(`trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
+
+  const file = new Uint8Array(size);
+  parts.reduce((at, part) => (file.set(part, at), at + part.length), 0);
+  return file;
 }
