@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ServiceRegistry } from '../../core/registry/ServiceRegistry';
+import { ErrorReporter } from '../../core/util/ErrorReporter';
 import { Api } from '../../data/datasources/Api';
 import { RemoteDataSource } from '../../data/datasources/RemoteDataSource';
 import { RemoteDataSourceImpl } from '../../data/datasources/RemoteDataSourceImpl';
@@ -15,7 +16,7 @@ import { HttpClient } from '../network/HttpClient';
 import { RequestLogger } from '../network/RequestLogger';
 import { setAppConfig } from '../settings/appConfig';
 import { registerServices } from './configureInjection';
-import { BASE_URL, DIO_FACTORY, TextKey } from './serviceKeys';
+import { BASE_URL, DIO_FACTORY, INSURANCE_URL, SITE_URL, TextKey } from './serviceKeys';
 
 const registry = new ServiceRegistry();
 
@@ -25,8 +26,10 @@ beforeAll(async () => {
 });
 
 describe('the backend registrations', () => {
-  it('serve the content base URL under base_url', () => {
+  it('serve the three service addresses under their names', () => {
     expect(registry.get(TextKey, BASE_URL)).toBe('http://content.test:9093/');
+    expect(registry.get(TextKey, INSURANCE_URL)).toBe('http://register.test:8000/');
+    expect(registry.get(TextKey, SITE_URL)).toBe('http://site.test/');
   });
 
   it('give the shared client BaseInterceptor first, then the content-type step and the logger', () => {
@@ -58,6 +61,7 @@ describe('the backend registrations', () => {
     expect(registry.get(DocumentsUseCase)).toBe(registry.get(DocumentsUseCase));
     expect(registry.get(DrugsRepository)).toBeInstanceOf(DrugsRepository);
     expect(registry.get(BaseInterceptor)).toBe(registry.get(BaseInterceptor));
+    expect(registry.get(ErrorReporter)).toBe(registry.get(ErrorReporter));
     expect(registry.get(BackgroundJsonParser)).not.toBe(registry.get(BackgroundJsonParser));
   });
 

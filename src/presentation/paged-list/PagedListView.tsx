@@ -14,7 +14,6 @@ interface PagedListViewProps {
   /** Refreshes from page 1; the pull indicator stays until it completes. */
   readonly onRefresh: () => Promise<void>;
   readonly listClassName?: string;
-  /** The rows, as list items. */
   readonly children: ReactNode;
 }
 

@@ -5,7 +5,6 @@ import styles from './ContactCard.module.css';
 interface ContactCardProps {
   readonly title: string;
   readonly description: string;
-  /** Runs when the call button is tapped. */
   readonly onTap: () => void;
 }
 
