@@ -171,6 +171,8 @@ test.describe('documents', () => {
     await context.route('https://example.org/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Example</title><h1>Example</h1>' }),
     );
+    // The test moves the page's clock past the moment a page must have been read.
+    await page.clock.install();
     await openDocuments(page);
     await rows(page).first().getByRole('button').click();
     const frame = siteFrame(page);
@@ -181,7 +183,7 @@ test.describe('documents', () => {
 
     // A link to another site, tapped once the page has been read a moment, is refused in the
     // view and opened outside the app.
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     const outside = context.waitForEvent('page');
     await frame.getByRole('link', { name: 'внешний справочный ресурс' }).click();
     const opened = await outside;
