@@ -77,6 +77,23 @@ test.describe('navigation', () => {
     await expect(medicalServices.getByRole('button', { name: 'Назад' })).toBeVisible();
   });
 
+  test('two taps on a back arrow before the screen is redrawn pop it once', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Медицинские услуги', exact: true }).click();
+    const medicalServices = page.locator('[data-path="/medical_service_page"]');
+    await entered(medicalServices);
+    await medicalServices.getByRole('button', { name: /стационар/i }).click();
+    const hospital = page.locator('[data-path="/categoryOfHospital"]');
+    await entered(hospital);
+    await hospital.getByRole('button', { name: 'Назад' }).evaluate((arrow: HTMLElement) => {
+      arrow.click();
+      arrow.click();
+    });
+    await expect(hospital).toHaveCount(0);
+    await expect(medicalServices).toBeVisible();
+    await expect(page).toHaveURL(/\/medical_service_page$/);
+  });
+
   test('a path opened directly sits above the home screen, and back pops it', async ({ page }) => {
     await page.goto('/documents');
     await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();

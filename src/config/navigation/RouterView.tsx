@@ -5,7 +5,7 @@ import { BuiltWhenShown } from '../../core/navigation/BuiltWhenShown';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
 import { OnScreen } from '../../core/navigation/OnScreen';
 import type { StackEntry, StackRouter } from '../../core/navigation/StackRouter';
-import { RouterContext } from '../../core/navigation/useRouter';
+import { RouterContext, ScreenEntryContext } from '../../core/navigation/useRouter';
 import styles from './RouterView.module.css';
 
 const topPageId = (stack: readonly StackEntry[]) =>
@@ -81,9 +81,11 @@ export function RouterView({ router }: { router: StackRouter }) {
             aria-hidden={covered || underDialog}
             onClickCapture={ignoreTapsWhileEntering}
           >
-            <OnScreen.Provider value={!covered}>
-              <BuiltWhenShown>{entry.element}</BuiltWhenShown>
-            </OnScreen.Provider>
+            <ScreenEntryContext.Provider value={entry.id}>
+              <OnScreen.Provider value={!covered}>
+                <BuiltWhenShown>{entry.element}</BuiltWhenShown>
+              </OnScreen.Provider>
+            </ScreenEntryContext.Provider>
           </div>
         );
       })}

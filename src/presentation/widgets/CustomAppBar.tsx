@@ -6,7 +6,7 @@ import { AppColors } from '../../config/theme/appTheme';
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { useOnScreen } from '../../core/navigation/OnScreen';
-import { useRouter } from '../../core/navigation/useRouter';
+import { usePopOwnScreen } from '../../core/navigation/useRouter';
 import styles from './CustomAppBar.module.css';
 
 interface CustomAppBarProps {
@@ -25,16 +25,9 @@ interface CustomAppBarProps {
 
 function BackArrow() {
   const s = useS();
-  const router = useRouter();
+  const popOwnScreen = usePopOwnScreen();
   return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label={s.backBtn}
-      onClick={() => {
-        router.pop();
-      }}
-    >
+    <button type="button" className={styles.back} aria-label={s.backBtn} onClick={popOwnScreen}>
       <ChevronLeft size={20} strokeWidth={2.5} aria-hidden="true" />
     </button>
   );
