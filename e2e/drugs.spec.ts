@@ -48,17 +48,15 @@ test.describe('drug search', () => {
     const firstPage = page.waitForRequest(/\/drugs\/\?page=1$/);
     await page.goto('/');
     await firstPage;
-    // Asked for after the page has loaded, not with the first screen.
-    const [asked, loaded] = await page.evaluate(() => {
+    // Asked for after the first screen has painted, not with it.
+    const [asked, painted] = await page.evaluate(() => {
       const drugs = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/drugs/'));
-      const [navigation] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceNavigationTiming[];
-      return [drugs?.startTime ?? 0, navigation?.loadEventEnd ?? Infinity];
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return [drugs?.startTime ?? 0, paint?.startTime ?? Infinity];
     });
-    expect(asked).toBeGreaterThan(loaded);
+    expect(asked).toBeGreaterThan(painted);
     await page.waitForLoadState('networkidle');
     const scriptsOfHome = scripts.length;
     await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();

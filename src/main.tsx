@@ -13,8 +13,10 @@ import { handleNativeBack } from './config/navigation/nativeBack';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
 import { navigationRef } from './core/navigation/navigationRef';
 import { Provide } from './core/state/Provide';
+import { prepareErrorDialog } from './core/util/showErrorDialog';
 import { setFundNameOverride } from './generated/S';
 import { AppCubit } from './presentation/app-cubit/AppCubit';
+import { whenStartupSettled } from './presentation/widgets/whenStartupSettled';
 
 const container = document.getElementById('root');
 
@@ -65,6 +67,7 @@ async function main() {
           <MyApp />
         </Provide>,
       );
+      whenStartupSettled(prepareErrorDialog);
     },
   });
 }

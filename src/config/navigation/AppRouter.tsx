@@ -1,3 +1,4 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { routes } from '../../core/navigation/routes';
 import { StackRouter } from '../../core/navigation/StackRouter';
 import { NavigationPage } from '../../presentation/navigation/NavigationPage';
@@ -7,7 +8,6 @@ import { SupportPage } from '../../presentation/support/SupportPage';
 import { preloadHttpLibrary } from '../network/HttpClient';
 import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
-import { lazyScreen } from './lazyScreen';
 
 /** A screen that sends a request as it opens fetches the HTTP library beside its own code. */
 function withHttpLibrary<T>(load: () => Promise<T>): () => Promise<T> {

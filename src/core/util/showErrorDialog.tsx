@@ -6,11 +6,12 @@ const loadErrorDialog = () => import('./ErrorDialog');
 export type ErrorDialogPresenter = typeof showErrorDialog;
 
 /**
- * Fetches the dialog's code ahead of need: a screen that may report failures calls it, so the
- * dialog can still appear once the connection is gone.
+ * Fetches the dialog's code ahead of need, so the dialog can still appear once the connection
+ * is gone: start-up calls it, and so does a screen that may report failures, in case that
+ * first fetch failed. A failed fetch is tried again by the next call or dialog.
  */
 export function prepareErrorDialog(): void {
-  void loadErrorDialog();
+  loadErrorDialog().catch(() => undefined);
 }
 
 /**

@@ -1,19 +1,20 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { useOnScreen } from '../../core/navigation/OnScreen';
 import { useProvided } from '../../core/state/Provide';
-import { CircularProgress } from '../widgets/CircularProgress';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { whenStartupSettled } from '../widgets/whenStartupSettled';
 import styles from './CheckDrugsPage.module.css';
+import type { DrugListProps } from './DrugList';
 import { DrugSearchField } from './DrugSearchField';
 import { GetDrugsCubit } from './GetDrugsCubit';
-import { ListMessage } from './ListMessage';
 
-// The list view and its virtualiser load when the tab is first shown, not with the home screen.
-const DrugList = lazy(() => import('./DrugList').then(({ DrugList }) => ({ default: DrugList })));
+// The list view and its virtualiser load when the tab is first shown, not with the home screen;
+// a failed load is tried again when the tab is next shown or searched.
+const DrugList = lazyScreen<DrugListProps>(() => import('./DrugList').then((m) => m.DrugList));
 
 /** The drug search: the title bar with the search field over the endless list of drugs. */
 export function CheckDrugsPage() {
@@ -63,19 +64,7 @@ export function CheckDrugsPage() {
           />
         }
       />
-      <main className={styles.body}>
-        {listWanted && (
-          <Suspense
-            fallback={
-              <ListMessage>
-                <CircularProgress label={s.listDrugs} />
-              </ListMessage>
-            }
-          >
-            <DrugList cubit={cubit} />
-          </Suspense>
-        )}
-      </main>
+      <main className={styles.body}>{listWanted && <DrugList cubit={cubit} />}</main>
     </>
   );
 }

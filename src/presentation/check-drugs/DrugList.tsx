@@ -131,8 +131,12 @@ function Placeholder({ status, label }: { status: PagingStatus; label: string })
   );
 }
 
+export interface DrugListProps {
+  readonly cubit: GetDrugsCubit;
+}
+
 /** The endless drug list: drawn from the holder's paged-list controller, pulled to refresh. */
-export function DrugList({ cubit }: { cubit: GetDrugsCubit }) {
+export function DrugList({ cubit }: DrugListProps) {
   const label = useS().listDrugs;
   const controller = cubit.pagingController;
   const value = usePagingState(controller);

@@ -10,7 +10,7 @@ import { AppButton } from '../widgets/AppButton';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import styles from './CheckInsurancePage.module.css';
-import { createPdf } from './createPdf';
+import { createPdf, prepareCertificate } from './createPdf';
 import { InsuranceCard } from './InsuranceCard';
 import { InsuranceCubit } from './InsuranceCubit';
 import { InsuranceForm, PIN_LENGTH } from './InsuranceForm';
@@ -65,10 +65,15 @@ export function CheckInsurancePage() {
   };
 
   const entity = state.insuranceEntity;
+  const cardShown = !state.loading && entity !== null && entity.statusInsurance !== null;
+  useEffect(() => {
+    if (cardShown) prepareCertificate();
+  }, [cardShown]);
+
   let content;
   if (state.loading) {
     content = <LoadingWidget />;
-  } else if (entity === null || entity.statusInsurance === null) {
+  } else if (!cardShown) {
     content = <InsuranceForm number={number} onNumberChange={setNumber} onCheck={check} />;
   } else {
     content = (

@@ -1,3 +1,5 @@
+import { retryOnNextUse } from '../../core/util/retryOnNextUse';
+
 /** What the certificate needs from the screen. */
 export interface CertificateSource {
   /** The drawn result card, or null when it is not on screen. */
@@ -16,6 +18,18 @@ const delay = (ms: number) =>
     setTimeout(resolve, ms);
   });
 
+const loadCertificateCode = retryOnNextUse(() =>
+  Promise.all([import('./captureCard'), import('./certificatePdf'), import('./shareCertificate')]),
+);
+
+/**
+ * Fetches the certificate's code while the card is on screen, so that the PDF button needs no
+ * network. A failure here is tried again by the button.
+ */
+export function prepareCertificate(): void {
+  loadCertificateCode().catch(() => undefined);
+}
+
 /**
  * Turns the result card into a one-page PDF, "polis.pdf", and hands it to the share sheet
  * (or the browser's download). Any failure ends silently with the close control back.
@@ -23,13 +37,9 @@ const delay = (ms: number) =>
 export async function createPdf(source: CertificateSource): Promise<void> {
   const showCloseControl = source.hideCloseControl();
   try {
-    // The libraries load while the card redraws.
+    // Code the card's arrival could not fetch loads while the card redraws.
     const [[{ captureCard }, { certificatePdf }, { shareCertificate }]] = await Promise.all([
-      Promise.all([
-        import('./captureCard'),
-        import('./certificatePdf'),
-        import('./shareCertificate'),
-      ]),
+      loadCertificateCode(),
       delay(REDRAW_DELAY_MS),
     ]);
     const card = source.card();

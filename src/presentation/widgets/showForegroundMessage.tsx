@@ -1,8 +1,8 @@
 import type { PushMessage } from '../../config/firebase/PushMessaging';
 import { navigatorKey } from '../../core/navigation/navigatorKey';
-import type { ForegroundMessageDialog } from './ForegroundMessageDialog';
+import { retryOnNextUse } from '../../core/util/retryOnNextUse';
 
-let dialogCode: Promise<{ ForegroundMessageDialog: typeof ForegroundMessageDialog }> | null = null;
+const loadDialogCode = retryOnNextUse(() => import('./ForegroundMessageDialog'));
 
 /**
  * Opens a dialog of its own for the message on the root navigator, over whatever is on
@@ -10,22 +10,20 @@ let dialogCode: Promise<{ ForegroundMessageDialog: typeof ForegroundMessageDialo
  */
 export function showForegroundMessage(message: PushMessage): void {
   // Every message waits on the same load, so the dialogs open in the order of arrival.
-  void (dialogCode ??= import('./ForegroundMessageDialog')).then(
-    ({ ForegroundMessageDialog: Dialog }) => {
-      const context = navigatorKey.currentContext;
-      if (context === null) return;
-      const { navigator } = context;
-      const dialog = (
-        <Dialog
-          message={message}
-          onClose={() => {
-            // Only this dialog, once: a second tap, or a dialog that has just opened above it,
-            // must not close another entry of the stack.
-            if (navigator.top?.element === dialog) navigator.pop();
-          }}
-        />
-      );
-      void navigator.showDialog(dialog, { dismissible: true });
-    },
-  );
+  void loadDialogCode().then(({ ForegroundMessageDialog: Dialog }) => {
+    const context = navigatorKey.currentContext;
+    if (context === null) return;
+    const { navigator } = context;
+    const dialog = (
+      <Dialog
+        message={message}
+        onClose={() => {
+          // Only this dialog, once: a second tap, or a dialog that has just opened above it,
+          // must not close another entry of the stack.
+          if (navigator.top?.element === dialog) navigator.pop();
+        }}
+      />
+    );
+    void navigator.showDialog(dialog, { dismissible: true });
+  });
 }

@@ -1,24 +1,38 @@
-/** How long the page stays quiet after loading before background work starts. */
-const SETTLE_MS = 1500;
+/** The quiet time the first screen gets to itself after its first paint. */
+const QUIET_MS = 500;
+/** The longest background work then waits for an idle moment. */
+const IDLE_WAIT_MS = 500;
+
+/** The scheduling calls used; `requestIdleCallback` is missing in Safari and iOS web views. */
+export interface StartupScheduler {
+  requestAnimationFrame(callback: () => void): unknown;
+  setTimeout(callback: () => void, ms: number): unknown;
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): unknown;
+}
 
 /**
- * Runs `work` in the first idle moment once start-up has settled: the page has loaded and
- * the first screen has had its network and main thread to itself for a while. Returns the
- * function that calls it off.
+ * Runs `work` off the first screen's critical path, yet within about a second of the first
+ * paint: after the next frame, a short quiet time, then the first idle moment where the engine
+ * reports one, or at once where it cannot. Returns the function that calls it off.
  */
-export function whenStartupSettled(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idleCallback: number | undefined;
-  const idle = () => {
-    timer = setTimeout(() => {
-      idleCallback = requestIdleCallback(work, { timeout: SETTLE_MS });
-    }, SETTLE_MS);
+export function whenStartupSettled(
+  work: () => void,
+  scheduler: StartupScheduler = window,
+): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) work();
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  scheduler.requestAnimationFrame(() => {
+    scheduler.setTimeout(() => {
+      if (scheduler.requestIdleCallback) {
+        scheduler.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      } else {
+        run();
+      }
+    }, QUIET_MS);
+  });
   return () => {
-    window.removeEventListener('load', idle);
-    clearTimeout(timer);
-    if (idleCallback !== undefined) cancelIdleCallback(idleCallback);
+    cancelled = true;
   };
 }

@@ -1,25 +1,19 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { useS } from '../../core/l10n/LocalizationScope';
+import { useS } from '../l10n/LocalizationScope';
+import { retryOnNextUse } from '../util/retryOnNextUse';
 
 /**
- * A screen whose code loads when it is first opened. The loaded screen is mounted by a plain
- * state update, not by a suspended render: a suspended first mount is retried at low priority
- * and may be restarted, which would build the screen's state holders more than once.
+ * A screen, or a part of one, whose code loads when it is first shown. The loaded screen is
+ * mounted by a plain state update, not by a suspended render: a suspended first mount is retried
+ * at low priority and may be restarted, which would build the screen's state holders more than
+ * once. A failed load is tried again on the screen's next use: its next opening or update.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const fetchScreen = retryOnNextUse(() => load().then((screen) => (loaded = screen)));
 
   return function LazyScreen(props: P) {
     const s = useS();
@@ -30,7 +24,10 @@ export function lazyScreen<P extends object>(
       let mounted = true;
       fetchScreen().then(
         (screen) => {
-          if (mounted) setScreen(() => screen);
+          if (mounted) {
+            setFailed(false);
+            setScreen(() => screen);
+          }
         },
         () => {
           if (mounted) setFailed(true);
@@ -39,7 +36,7 @@ export function lazyScreen<P extends object>(
       return () => {
         mounted = false;
       };
-    }, [Screen]);
+    }, [Screen, props]);
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return (

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+
+import { checkScreen, pins } from './insuranceCheck';
+import { block, chunk } from './network';
+
+const home = '/';
+const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
+
+test.describe('a code download that failed', () => {
+  test('a screen whose code failed to arrive opens on its next opening', async ({ page }) => {
+    const { failed, release } = await block(page, chunk('CheckInsurancePage'));
+    const banner = page.getByRole('button', { name: /^ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ$/ });
+    await page.goto(home);
+    await banner.click();
+    await failed;
+    await expect(page.getByRole('alert')).toHaveText(CANNOT_CONNECT);
+    release();
+    await page.goBack();
+    await banner.click();
+    const screen = checkScreen(page);
+    await expect(screen.field).toBeVisible();
+    await screen.check(pins.insured);
+    await expect(screen.card).toBeVisible();
+  });
+
+  test('the error dialog whose code failed at start is fetched when it is needed', async ({
+    page,
+  }) => {
+    const { failed, release } = await block(page, chunk('ErrorDialog'));
+    await page.goto(home);
+    await failed;
+    release();
+    const screen = checkScreen(page);
+    await screen.open();
+    await screen.check(pins.unknown);
+    await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
+  });
+
+  test('the drug list whose code failed to arrive appears when its tab is next shown', async ({
+    page,
+  }) => {
+    const { failed, release } = await block(page, chunk('DrugList'));
+    const tabs = page.getByRole('navigation');
+    await page.goto(home);
+    await tabs.getByRole('button', { name: 'Поиск лекарств...', exact: true }).click();
+    await failed;
+    await expect(page.getByRole('main').getByRole('alert')).toHaveText(CANNOT_CONNECT);
+    release();
+    await tabs.getByRole('button', { name: 'Главная' }).click();
+    await tabs.getByRole('button', { name: 'Поиск лекарств...', exact: true }).click();
+    await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+  });
+
+  test('a certificate whose code failed to arrive with the card is made by the tap', async ({
+    page,
+  }) => {
+    const { failed, release } = await block(page, chunk('certificatePdf'));
+    const screen = checkScreen(page);
+    await screen.open();
+    await screen.check(pins.insured);
+    await expect(screen.card).toBeVisible();
+    await failed;
+    release();
+    const download = page.waitForEvent('download');
+    await screen.pdfButton.click();
+    expect((await download).suggestedFilename()).toBe('polis.pdf');
+  });
+});
