@@ -75,5 +75,19 @@ export default tseslint.config(
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // node:test reports the outcome of the suites and tests it is handed.
+    files: ['e2e/webkit/**'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: ['describe', 'it'], package: 'node:test' },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

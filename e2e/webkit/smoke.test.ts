@@ -1,0 +1,213 @@
+// Smoke tests in WebKitGTK, the engine family of Safari: what only another engine shows.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { By, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+
+import { drugs } from '../../server/data/drugs';
+import { startLocalStack } from '../../server/localStack';
+import { readCertificate } from '../certificateReader';
+import { pins } from '../insuranceCheck';
+import { stackEnv, webkitPorts } from '../ports';
+import { startWebKitDriver } from './webkitDriver';
+
+/** Generous: the machine may be busy; every wait ends as soon as its condition holds. */
+const WAIT_MS = 20_000;
+
+const literal = (text: string) => (text.includes("'") ? `"${text}"` : `'${text}'`);
+/** Only what the user can reach: screens under the top one and hidden tabs are inert. */
+const reachable = (path: string) => By.xpath(`${path}[not(ancestor-or-self::*[@inert])]`);
+const named = (name: string) =>
+  `normalize-space(.)=${literal(name)} or @aria-label=${literal(name)}`;
+const button = (name: string) => reachable(`//button[${named(name)}]`);
+const heading = (name: string) =>
+  reachable(`//*[self::h1 or self::h2 or self::h3][normalize-space(.)=${literal(name)}]`);
+const field = (label: string) => reachable(`//input[@aria-label=${literal(label)}]`);
+const tab = (name: string) => reachable(`//nav//button[${named(name)}]`);
+const dialog = By.css('[role="alertdialog"]');
+
+let stack: Awaited<ReturnType<typeof startLocalStack>>;
+let webkit: Awaited<ReturnType<typeof startWebKitDriver>>;
+let driver: WebDriver;
+
+/** The element once it is on the page and visible. */
+async function shown(locator: By): Promise<WebElement> {
+  const element = await driver.wait(until.elementLocated(locator), WAIT_MS);
+  await driver.wait(until.elementIsVisible(element), WAIT_MS);
+  return element;
+}
+
+const tap = async (locator: By) => {
+  await (await shown(locator)).click();
+};
+
+const htmlLang = () => driver.executeScript<string>('return document.documentElement.lang');
+
+/** Every token the content service has received, in order of arrival. */
+async function receivedTokens(): Promise<string[]> {
+  const answer = await fetch(`${stack.services.pushChannelUrl}received-tokens`);
+  return ((await answer.json()) as { tokens: string[] }).tokens;
+}
+
+/** Waits until the content service has received `count` tokens in all. */
+function tokensReceived(count: number): Promise<string[]> {
+  return driver.wait(async () => {
+    const tokens = await receivedTokens();
+    return tokens.length >= count ? tokens : null;
+  }, WAIT_MS) as Promise<string[]>;
+}
+
+async function checkNumber(pin: string): Promise<void> {
+  await driver.get(`${stack.appUrl}/check_insurance_page`);
+  await (await shown(field('Введите свой ИНН'))).sendKeys(pin);
+  await tap(button('ПРОВЕРИТЬ'));
+}
+
+/** Keeps every PDF the page hands to a download link, so the test can read it back. */
+const keepCertificates = () =>
+  driver.executeScript(`
+    window.certificates = [];
+    const create = URL.createObjectURL;
+    URL.createObjectURL = (blob) => {
+      if (blob instanceof Blob && blob.type === 'application/pdf') window.certificates.push(blob);
+      return create.call(URL, blob);
+    };`);
+
+async function firstCertificate(): Promise<Buffer> {
+  await driver.wait(
+    () => driver.executeScript<boolean>('return window.certificates.length > 0'),
+    WAIT_MS,
+  );
+  const base64 = await driver.executeAsyncScript<string>(`
+    const done = arguments[arguments.length - 1];
+    const reader = new FileReader();
+    reader.onload = () => done(String(reader.result).split(',')[1]);
+    reader.readAsDataURL(window.certificates[0]);`);
+  return Buffer.from(base64, 'base64');
+}
+
+describe('in WebKit', () => {
+  before(async () => {
+    stack = await startLocalStack({ ...process.env, ...stackEnv(webkitPorts) }, 'dist');
+    webkit = await startWebKitDriver(webkitPorts.driver);
+  });
+  after(async () => {
+    await webkit.close();
+    await stack.close();
+  });
+  beforeEach(async () => {
+    driver = await webkit.session();
+  });
+  afterEach(async () => {
+    await driver.quit();
+  });
+
+  // First, while this stack has received no token yet.
+  it('reports the push token once at each start', async () => {
+    assert.deepEqual(await receivedTokens(), []);
+    await driver.get(stack.appUrl);
+    const [first] = await tokensReceived(1);
+    await driver.navigate().refresh();
+    const tokens = await tokensReceived(2);
+    assert.equal(tokens.length, 2);
+    assert.notEqual(tokens[1], first);
+  });
+
+  it('starts with the home texts', async () => {
+    await driver.get(stack.appUrl);
+    for (const name of ['КАТЕГОРИИ', 'ПОЛЕЗНЫЕ РАЗДЕЛЫ']) await shown(heading(name));
+    await shown(button('Беременные'));
+    await shown(button('ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ'));
+    assert.equal(await htmlLang(), 'ru');
+  });
+
+  it('checks a number, shows the card and makes its certificate', async () => {
+    await checkNumber(pins.insured);
+    const card = await shown(reachable('//section[@aria-labelledby]'));
+    assert.match(await card.getText(), /Полис обязательного медицинского страхования/);
+    assert.match(await card.getText(), /Застрахован/);
+    const width = await driver.executeScript<number>(
+      'return arguments[0].getBoundingClientRect().width',
+      card,
+    );
+    const ratio = await driver.executeScript<number>('return window.devicePixelRatio');
+
+    await keepCertificates();
+    await tap(button('Скачать'));
+    const dir = await mkdtemp(join(tmpdir(), 'kesta-webkit-'));
+    try {
+      const path = join(dir, 'polis.pdf');
+      await writeFile(path, await firstCertificate());
+      const certificate = await readCertificate(path);
+      assert.equal(certificate.pageCount, 1);
+      assert.equal(certificate.pictures.length, 1);
+      const [picture] = certificate.pictures;
+      assert.ok(picture);
+      assert.equal(picture.width, Math.ceil(width * 3));
+      assert.ok(Math.abs(certificate.width - picture.width / ratio) < 0.01);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('shows the error dialog for an unknown number, and the form again once it is closed', async () => {
+    await checkNumber(pins.unknown);
+    const alert = await shown(dialog);
+    assert.equal(await alert.findElement(By.css('h2, h1')).getText(), 'Туура ИНН жазыныз');
+    await alert.findElement(button('Закрыть')).click();
+    await driver.wait(until.stalenessOf(alert), WAIT_MS);
+    assert.equal(
+      await (await shown(field('Введите свой ИНН'))).getAttribute('value'),
+      pins.unknown,
+    );
+  });
+
+  it('keeps Kyrgyz, once picked, across a restart', async () => {
+    await driver.get(stack.appUrl);
+    await tap(tab('Поддержка'));
+    await tap(button('Смена языка'));
+    await tap(reachable("//label[normalize-space(.)='Кыргызча']"));
+    await shown(tab('Башкы'));
+    await driver.navigate().refresh();
+    await shown(tab('Башкы'));
+    await shown(heading('КАТЕГОРИЯЛАР'));
+    assert.equal(await htmlLang(), 'ky');
+  });
+
+  it('searches the drugs', async () => {
+    await driver.get(stack.appUrl);
+    await tap(tab('Поиск лекарств...'));
+    await (await shown(field('Поиск лекарств...'))).sendKeys('метформин');
+    const found = drugs.filter(({ name }) => name.includes('Метформин')).length;
+    assert.ok(found >= 2);
+    // The list then shows the found drugs alone.
+    await driver.wait(async () => {
+      // Read in one step: the list redraws its rows as pages arrive.
+      const texts = await driver.executeScript<string[]>(`
+        return [...document.querySelectorAll('main [role="listitem"]')]
+          .filter((row) => !row.closest('[inert]'))
+          .map((row) => row.textContent);`);
+      return texts.length === found && texts.every((text) => text.includes('Метформин'));
+    }, WAIT_MS);
+  });
+
+  it('goes back with the browser and with the title bar', async () => {
+    await driver.get(stack.appUrl);
+    for (const goBack of [() => driver.navigate().back(), () => tap(button('Назад'))]) {
+      await tap(button('Беременные'));
+      await driver.wait(until.urlMatches(/\/categoryOfCitizens$/), WAIT_MS);
+      await goBack();
+      await driver.wait(until.urlMatches(/:\d+\/$/), WAIT_MS);
+      await shown(heading('КАТЕГОРИИ'));
+    }
+  });
+
+  // Last: every start of this suite has reported by now.
+  it('reported no token twice', async () => {
+    const tokens = await receivedTokens();
+    assert.equal(new Set(tokens).size, tokens.length);
+  });
+});

@@ -1,0 +1,105 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Builder, type WebDriver } from 'selenium-webdriver';
+
+/** WebKitGTK's MiniBrowser: WEBKIT_MINIBROWSER, or where Debian's libwebkit2gtk puts it. */
+function miniBrowserPath(): string {
+  const path =
+    process.env.WEBKIT_MINIBROWSER ??
+    readdirSync('/usr/lib')
+      .map((dir) => join('/usr/lib', dir, 'webkit2gtk-4.1', 'MiniBrowser'))
+      .find((candidate) => existsSync(candidate));
+  if (path === undefined) {
+    throw new Error('MiniBrowser was not found: run scripts/ensure-webkit.sh as root.');
+  }
+  return path;
+}
+
+/** Stops `child` and waits until it has gone. */
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => {
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Fails with `what` and its output if `child` ends before `ready` settles. */
+function untilReady<T>(child: ChildProcess, what: string, ready: Promise<T>): Promise<T> {
+  let output = '';
+  child.stderr?.on('data', (data: Buffer) => (output += data.toString()));
+  return Promise.race([
+    ready,
+    new Promise<never>((_resolve, reject) => {
+      child.once('exit', (code) => {
+        reject(new Error(`${what} ended (${String(code)}) before it was ready:\n${output}`));
+      });
+    }),
+  ]);
+}
+
+/** A virtual X display on a free display number, which Xvfb reports once it accepts clients. */
+async function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '1024x768x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
+  const number = new Promise<string>((resolve) => {
+    xvfb.stdio[3]?.on('data', (data: Buffer) => {
+      resolve(data.toString().trim());
+    });
+  });
+  return { display: `:${await untilReady(xvfb, 'Xvfb', number)}`, process: xvfb };
+}
+
+/** Resolves once the driver answers its status request. */
+async function driverAnswers(url: string): Promise<void> {
+  for (;;) {
+    try {
+      if ((await fetch(`${url}/status`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** WebKitWebDriver on `port`, drawing MiniBrowser windows on a display of its own. */
+export async function startWebKitDriver(port: number) {
+  const { display, process: xvfb } = await startDisplay();
+  const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
+    env: { ...process.env, DISPLAY: display },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await untilReady(driver, 'WebKitWebDriver', driverAnswers(url));
+  } catch (error) {
+    await stop(xvfb);
+    throw error;
+  }
+  const binary = miniBrowserPath();
+  return {
+    /** A new browser session: a fresh MiniBrowser with empty storage. */
+    session(): Promise<WebDriver> {
+      return new Builder()
+        .usingServer(url)
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+        })
+        .build();
+    },
+    async close(): Promise<void> {
+      await stop(driver);
+      await stop(xvfb);
+    },
+  };
+}
