@@ -7,6 +7,8 @@ const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // e2e/webkit holds the WebKit suite, which node's test runner runs.
+  testMatch: '*.spec.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,

@@ -15,6 +15,7 @@ test('the home screen loads at most 120 KB of gzipped script', async ({ page }) 
   // Time stands still, so the work that waits for the first screen to settle (the push
   // handler, the HTTP library it brings) stays out of the count however busy the machine is.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'КАТЕГОРИИ' })).toBeVisible();
   await page.waitForLoadState('networkidle');

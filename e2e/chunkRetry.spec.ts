@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { block, chunk } from './blockRequests';
 import { checkScreen, pins } from './insuranceCheck';
-import { block, chunk } from './network';
 
 const home = '/';
 const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';

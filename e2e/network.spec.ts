@@ -47,7 +47,10 @@ test.describe('hostile networks', () => {
     });
     const sentElsewhere: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(elsewhere.insuranceBaseUrl)) sentElsewhere.push(request.url());
+      // The number travels in the register's path, whatever else the app sends meanwhile.
+      if (request.url().startsWith(`${elsewhere.insuranceBaseUrl}api/v1/mhi/`)) {
+        sentElsewhere.push(request.url());
+      }
     });
     try {
       const screen = checkScreen(page);
