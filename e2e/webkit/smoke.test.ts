@@ -40,8 +40,20 @@ async function shown(locator: By): Promise<WebElement> {
   return element;
 }
 
+/** Whether `element` and its screen have come to rest: a screen takes no taps while it enters. */
+const atRest = (element: WebElement) =>
+  driver.executeScript<boolean>(
+    `for (let node = arguments[0]; node; node = node.parentElement) {
+      if (node.getAnimations().some((step) => step.playState === 'running')) return false;
+    }
+    return true;`,
+    element,
+  );
+
 const tap = async (locator: By) => {
-  await (await shown(locator)).click();
+  const element = await shown(locator);
+  await driver.wait(() => atRest(element), WAIT_MS);
+  await element.click();
 };
 
 const htmlLang = () => driver.executeScript<string>('return document.documentElement.lang');
