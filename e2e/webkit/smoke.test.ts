@@ -101,6 +101,11 @@ async function firstCertificate(): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** A test that ends in time: a hung browser fails it rather than the whole run. */
+function test(name: string, body: () => Promise<void>): void {
+  void it(name, { timeout: 3 * 60_000 }, body);
+}
+
 describe('in WebKit', () => {
   before(async () => {
     stack = await startLocalStack({ ...process.env, ...stackEnv(webkitPorts) }, 'dist');
@@ -114,11 +119,11 @@ describe('in WebKit', () => {
     driver = await webkit.session();
   });
   afterEach(async () => {
-    await driver.quit();
+    await webkit.quit(driver);
   });
 
   // First, while this stack has received no token yet.
-  it('reports the push token once at each start', async () => {
+  test('reports the push token once at each start', async () => {
     assert.deepEqual(await receivedTokens(), []);
     await driver.get(stack.appUrl);
     const [first] = await tokensReceived(1);
@@ -128,7 +133,7 @@ describe('in WebKit', () => {
     assert.notEqual(tokens[1], first);
   });
 
-  it('starts with the home texts', async () => {
+  test('starts with the home texts', async () => {
     await driver.get(stack.appUrl);
     for (const name of ['КАТЕГОРИИ', 'ПОЛЕЗНЫЕ РАЗДЕЛЫ']) await shown(heading(name));
     await shown(button('Беременные'));
@@ -136,7 +141,7 @@ describe('in WebKit', () => {
     assert.equal(await htmlLang(), 'ru');
   });
 
-  it('checks a number, shows the card and makes its certificate', async () => {
+  test('checks a number, shows the card and makes its certificate', async () => {
     await checkNumber(pins.insured);
     const card = await shown(reachable('//section[@aria-labelledby]'));
     assert.match(await card.getText(), /Полис обязательного медицинского страхования/);
@@ -165,7 +170,7 @@ describe('in WebKit', () => {
     }
   });
 
-  it('shows the error dialog for an unknown number, and the form again once it is closed', async () => {
+  test('shows the error dialog for an unknown number, and the form again once it is closed', async () => {
     await checkNumber(pins.unknown);
     const alert = await shown(dialog);
     assert.equal(await alert.findElement(By.css('h2, h1')).getText(), 'Туура ИНН жазыныз');
@@ -177,7 +182,7 @@ describe('in WebKit', () => {
     );
   });
 
-  it('keeps Kyrgyz, once picked, across a restart', async () => {
+  test('keeps Kyrgyz, once picked, across a restart', async () => {
     await driver.get(stack.appUrl);
     await tap(tab('Поддержка'));
     await tap(button('Смена языка'));
@@ -189,7 +194,7 @@ describe('in WebKit', () => {
     assert.equal(await htmlLang(), 'ky');
   });
 
-  it('searches the drugs', async () => {
+  test('searches the drugs', async () => {
     await driver.get(stack.appUrl);
     await tap(tab('Поиск лекарств...'));
     await (await shown(field('Поиск лекарств...'))).sendKeys('метформин');
@@ -206,7 +211,7 @@ describe('in WebKit', () => {
     }, WAIT_MS);
   });
 
-  it('goes back with the browser and with the title bar', async () => {
+  test('goes back with the browser and with the title bar', async () => {
     await driver.get(stack.appUrl);
     for (const goBack of [() => driver.navigate().back(), () => tap(button('Назад'))]) {
       await tap(button('Беременные'));
@@ -218,7 +223,7 @@ describe('in WebKit', () => {
   });
 
   // Last: every start of this suite has reported by now.
-  it('reported no token twice', async () => {
+  test('reported no token twice', async () => {
     const tokens = await receivedTokens();
     assert.equal(new Set(tokens).size, tokens.length);
   });

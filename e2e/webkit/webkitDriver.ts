@@ -17,6 +17,22 @@ function miniBrowserPath(): string {
   return path;
 }
 
+/** How long a MiniBrowser may take to start or to close on a busy machine. */
+const BROWSER_MS = 60_000;
+
+/** `promise`, or a failure naming `what` once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`${what} took longer than ${ms} ms.`));
+    }, ms);
+  });
+  return Promise.race([promise, late]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
 /** Stops `child` and waits until it has gone. */
 function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -74,7 +90,8 @@ async function driverAnswers(url: string): Promise<void> {
 /** WebKitWebDriver on `port`, drawing MiniBrowser windows on a display of its own. */
 export async function startWebKitDriver(port: number) {
   const { display, process: xvfb } = await startDisplay();
-  const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
+  // A session whose browser never came up is replaced by the next request rather than blocking it.
+  const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--replace-on-new-session'], {
     env: { ...process.env, DISPLAY: display },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
@@ -87,15 +104,32 @@ export async function startWebKitDriver(port: number) {
   }
   const binary = miniBrowserPath();
   return {
-    /** A new browser session: a fresh MiniBrowser with empty storage. */
-    session(): Promise<WebDriver> {
-      return new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
-        })
-        .build();
+    /**
+     * A new browser session: a fresh MiniBrowser with empty storage. A browser that does not come
+     * up in time (it happens on a machine under heavy load) is asked for once more.
+     */
+    async session(): Promise<WebDriver> {
+      const start = () =>
+        within(
+          new Builder()
+            .usingServer(url)
+            .withCapabilities({
+              browserName: 'MiniBrowser',
+              'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+            })
+            .build(),
+          BROWSER_MS,
+          'Starting MiniBrowser',
+        );
+      try {
+        return await start();
+      } catch {
+        return start();
+      }
+    },
+    /** Closes the session's browser; one that does not close in time is left to the driver. */
+    async quit(session: WebDriver): Promise<void> {
+      await within(session.quit(), BROWSER_MS, 'Closing MiniBrowser').catch(() => undefined);
     },
     async close(): Promise<void> {
       await stop(driver);
