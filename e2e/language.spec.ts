@@ -96,8 +96,10 @@ test.describe('choice of language', () => {
     const open = async () => {
       await page.getByRole('button', { name: 'Смена языка' }).click();
       await expect(sheet(page)).toBeVisible();
-      // Let it finish sliding in.
-      await page.waitForTimeout(600);
+      // It has finished sliding in.
+      await expect
+        .poll(() => sheet(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
+        .toBe(0);
     };
 
     await open();
