@@ -1,11 +1,12 @@
-import { createHash } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
 if (!('groupBy' in Map)) {
@@ -86,25 +87,6 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
   );
 }
 
-const scriptHash = (script: string) =>
-  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-
-// Scripts only from the app, its one inline script and the YouTube player; the backends are
-// deployment settings.
-const contentSecurityPolicy = (inlineScript: string) =>
-  [
-    "default-src 'self'",
-    `script-src 'self' ${scriptHash(inlineScript)} https://www.youtube.com https://s.ytimg.com`,
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: http: https:",
-    "font-src 'self' data:",
-    'connect-src * data: blob:',
-    'frame-src http: https:',
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
-
 function firstScreenHead(): Plugin {
   let base = '/';
   return {
@@ -119,7 +101,10 @@ function firstScreenHead(): Plugin {
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(early) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: staticContentSecurityPolicy([early]),
+          },
           injectTo: 'head-prepend',
         },
         // Before the stylesheet: an inline script would wait for it.
@@ -154,6 +139,32 @@ function precompress(): Plugin {
   };
 }
 
+/** Where the build's source maps go: kept for debugging, never served with the app. */
+const SOURCE_MAP_DIR = 'dist-sourcemaps';
+
+// The maps carry the full sources; they leave dist/ once every bundle has been written.
+function sourceMapsOutsideDist(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'source-maps-outside-dist',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async buildStart() {
+      await rm(SOURCE_MAP_DIR, { recursive: true, force: true });
+    },
+    async closeBundle() {
+      const files = await readdir(outDir, { recursive: true });
+      for (const file of files.filter((name) => name.endsWith('.map'))) {
+        const target = join(SOURCE_MAP_DIR, file);
+        await mkdir(dirname(target), { recursive: true });
+        await rename(join(outDir, file), target);
+      }
+    },
+  };
+}
+
 // The messaging service worker loads Firebase from the app's own origin, in the installed version.
 function firebaseWorkerScripts(): Plugin {
   const scripts = ['firebase-app-compat.js', 'firebase-messaging-compat.js'];
@@ -173,8 +184,15 @@ function firebaseWorkerScripts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenHead(), firebaseWorkerScripts(), precompress()],
-  build: { target: 'es2022', sourcemap: true },
+  plugins: [
+    react(),
+    firstScreenHead(),
+    firebaseWorkerScripts(),
+    precompress(),
+    sourceMapsOutsideDist(),
+  ],
+  // Hidden: no script names its map, so browsers ask for none.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   worker: { format: 'es' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import fastifyProxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply } from 'fastify';
 
+import { inlineScripts, securityHeaders } from './contentSecurityPolicy';
 import { listen } from './listen';
 
 export interface AppServerOptions {
@@ -28,29 +30,49 @@ export interface ServiceProxy {
   readonly upstream: string;
 }
 
-/** Serves the built app; unknown paths get index.html so deep links open their screen. */
+/** The build's own policy element: the header sent with the page names the services exactly. */
+const META_POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
+
+/**
+ * Serves the built app with the security headers of its configuration; unknown paths get
+ * index.html so deep links open their screen.
+ */
 export async function startAppServer(options: AppServerOptions) {
   const root = resolve(options.distDir);
-  if (!existsSync(resolve(root, 'index.html'))) {
+  const indexFile = resolve(root, 'index.html');
+  if (!existsSync(indexFile)) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
+  const indexHtml = (await readFile(indexFile, 'utf8')).replace(META_POLICY, '');
+  const scripts = inlineScripts(indexHtml);
+  const sendIndex = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(indexHtml);
+
   const app = Fastify({ logger: false });
+  // The configuration, and so the policy, follows the origin the browser reached us at.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(
+      securityHeaders(options.config(`${request.protocol}://${request.host}`), scripts),
+    );
+  });
   app.get('/config.json', async (request, reply) =>
     reply
       .header('cache-control', 'no-cache')
       .send(options.config(`${request.protocol}://${request.host}`)),
   );
+  app.get('/', async (_request, reply) => sendIndex(reply));
+  app.get('/index.html', async (_request, reply) => sendIndex(reply));
   for (const { prefix, upstream } of options.proxies ?? []) {
     // The proxy keeps the prefix in the services' redirects within themselves.
     await app.register(fastifyProxy, { upstream, prefix });
   }
   // The build writes .br and .gz copies; they go out to browsers that accept them.
-  await app.register(fastifyStatic, { root, index: ['index.html'], preCompressed: true });
+  await app.register(fastifyStatic, { root, index: false, preCompressed: true });
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
       return reply.code(404).send({ error: 'Not found' });
     }
-    return reply.type('text/html').sendFile('index.html');
+    return sendIndex(reply);
   });
   const url = await listen(app, 'app server', options.host, options.port);
   return { url, close: () => app.close() };
