@@ -13,12 +13,19 @@ import {
   scrollToTop,
   SERVER_FAILURE,
 } from './pagedList';
+import { recordViolations } from './policyViolations';
 
 const PATH = 'documents/';
 const PAGE = DOCUMENT_PAGE_SIZE;
 const list = (page: Page) => page.getByRole('list', { name: 'НПА' });
 const rows = (page: Page) => list(page).getByRole('listitem');
 const siteFrame = (page: Page) => page.frameLocator('iframe');
+/** The address of the page inside the web view. */
+const viewAddress = (page: Page) =>
+  page
+    .frames()
+    .find((f) => f !== page.mainFrame())
+    ?.url();
 
 async function openDocuments(page: Page) {
   await page.goto('/documents');
@@ -163,36 +170,42 @@ test.describe('documents', () => {
     }
   });
 
-  test('the view follows the fund site’s own links and sends other sites outside', async ({
+  test('other sites open inside the view; the fund’s own links are followed too, as a frame cannot refuse them', async ({
     page,
     context,
   }) => {
     const site = await siteUrl(page);
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
     await context.route('https://example.org/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Example</title><h1>Example</h1>' }),
     );
-    // The test moves the page's clock past the moment a page must have been read.
-    await page.clock.install();
     await openDocuments(page);
     await rows(page).first().getByRole('button').click();
     const frame = siteFrame(page);
     await frame.getByRole('link', { name: 'Нормативные документы' }).first().click();
     await expect(frame.getByRole('heading', { name: 'Нормативные документы' })).toBeVisible();
-    const inView = page.frames().find((f) => f !== page.mainFrame());
-    expect(inView?.url()).toBe(new URL('/documents/', site).href);
+    expect(viewAddress(page)).toBe(new URL('/documents/', site).href);
 
-    // A link to another site, tapped once the page has been read a moment, is refused in the
-    // view and opened outside the app.
-    await page.clock.runFor(1100);
-    const outside = context.waitForEvent('page');
     await frame.getByRole('link', { name: 'внешний справочный ресурс' }).click();
-    const opened = await outside;
-    await expect.poll(() => opened.url()).toMatch(/^https:\/\/example\.org\/?$/);
-    await expect(
-      frame.getByRole('heading', { name: 'Фонд обязательного медицинского страхования KESTA' }),
-    ).toBeVisible();
-    expect(page.frames().map((f) => f.url())).not.toContain('https://example.org/');
+    await expect(frame.getByRole('heading', { name: 'Example' })).toBeVisible();
+    expect(viewAddress(page)).toBe('https://example.org/');
     await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
+  test('a plain-web page of another site is refused in the view', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await openDocuments(page);
+    await rows(page).first().getByRole('button').click();
+    await expect(siteFrame(page).getByRole('heading').first()).toBeVisible();
+    const inView = page.frames().find((f) => f !== page.mainFrame());
+    await inView?.evaluate(() => {
+      location.href = 'http://plain.example.org/';
+    });
+    await expect
+      .poll(violations)
+      .toContainEqual({ directive: 'frame-src', blocked: 'http://plain.example.org' });
   });
 
   test('after following links inside the view, back steps through the app screens', async ({
@@ -248,34 +261,27 @@ test.describe('documents', () => {
     await expect(page.locator('iframe')).not.toHaveAttribute('sandbox', /allow-top-navigation/);
   });
 
-  test('a site that leads elsewhere by itself is refused once, without windows or reloads', async ({
+  test('a start page that moves to another site by itself is followed inside the view', async ({
     page,
     context,
   }) => {
     const site = await siteUrl(page);
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
-    let firstPages = 0;
-    await page.route(site, async (route) => {
-      firstPages++;
-      // The first visit redirects away; the next one moves away by script after loading.
-      if (firstPages === 1) {
-        await route.fulfill({ status: 302, headers: { location: 'https://example.org/' } });
-      } else {
-        await route.fulfill({
-          contentType: 'text/html',
-          body: '<h1>KESTA</h1><script>setTimeout(() => { location.href = "https://example.org/"; }, 50)</script>',
-        });
-      }
-    });
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }),
+    );
+    // A redirect by script: the browser's routing cannot stage an HTTP redirect to another host.
+    await page.route(site, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<h1>KESTA</h1><script>location.replace("https://example.org/")</script>',
+      }),
+    );
     await openDocuments(page);
-    for (const visit of [1, 2]) {
-      await rows(page).first().getByRole('button').click();
-      await expect(page.locator('iframe')).toHaveCount(1);
-      await page.waitForTimeout(2500);
-      expect(firstPages).toBe(visit);
-      await page.getByRole('button', { name: 'Назад' }).click();
-    }
+    await rows(page).first().getByRole('button').click();
+    await expect(siteFrame(page).getByRole('heading', { name: 'Example' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();
     expect(opened).toEqual([]);
   });
 });

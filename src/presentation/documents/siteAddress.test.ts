@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { isWithinSite, siteSources } from './siteAddress';
+import type { NavigationRequest } from '../../config/platform/nativeWebView';
+import { isWithinSite, siteNavigation } from './siteAddress';
 
 describe('isWithinSite', () => {
   it.each([
@@ -24,12 +25,25 @@ describe('isWithinSite', () => {
   });
 });
 
-describe('siteSources', () => {
-  it.each([
-    ['http://127.0.0.1:18090/', ['http://127.0.0.1:18090']],
-    ['https://kesta.kg', ['https://kesta.kg']],
-    ['https://kesta.kg/ru/', ['https://kesta.kg/ru', 'https://kesta.kg/ru/']],
-  ])('%s', (site, expected) => {
-    expect(siteSources(site)).toEqual(expected);
+describe('siteNavigation', () => {
+  it.each<[string, NavigationRequest]>([
+    // The fund's own pages stay out of the view.
+    ['https://kesta.kg/', 'refuse'],
+    ['https://kesta.kg/documents/?page=2', 'refuse'],
+    // Any other web page is followed inside it, look-alike hosts included.
+    ['https://example.org/guide/', 'follow'],
+    ['http://example.org/', 'follow'],
+    ['https://kesta.kg.example.org/', 'follow'],
+    ['http://kesta.kg/', 'follow'],
+    // Phone and mail links belong to the system; nothing else leaves the web.
+    ['tel:113', 'outside'],
+    ['mailto:info@kesta.kg', 'outside'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,<h1>x</h1>', 'refuse'],
+    ['file:///etc/hosts', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['https:///', 'refuse'],
+  ])('%s: %s', (address, expected) => {
+    expect(siteNavigation(address, 'https://kesta.kg')).toBe(expected);
   });
 });

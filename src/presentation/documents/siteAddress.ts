@@ -1,3 +1,5 @@
+import type { NavigationRequest } from '../../config/platform/nativeWebView';
+
 /** Whether `address` lies within the fund's site: same origin, and under the site's path. */
 export function isWithinSite(address: string, site: string): boolean {
   let target: URL;
@@ -15,12 +17,12 @@ export function isWithinSite(address: string, site: string): boolean {
 }
 
 /**
- * The content-security-policy sources that match the site: its origin, or its path both as
- * a page and as a folder (a source path ending in "/" matches everything below it).
+ * The web view's rule: the fund's own pages are refused and every other web page is followed
+ * inside the view. Phone and mail links go to the system's apps; any other kind of address
+ * (scripts, data, files, other apps' schemes) is refused.
  */
-export function siteSources(site: string): string[] {
-  const base = new URL(site);
-  if (base.pathname === '/') return [base.origin];
-  const page = base.pathname.replace(/\/$/, '');
-  return [`${base.origin}${page}`, `${base.origin}${page}/`];
+export function siteNavigation(address: string, site: string): NavigationRequest {
+  if (isWithinSite(address, site)) return 'refuse';
+  if (/^https?:\/\/[^/]/i.test(address)) return 'follow';
+  return /^(tel|mailto):/i.test(address) ? 'outside' : 'refuse';
 }
