@@ -3,6 +3,13 @@ import type { PushMessage, PushMessaging } from './PushMessaging';
 const plugin = () =>
   import('@capacitor/push-notifications').then(({ PushNotifications }) => PushNotifications);
 
+const appPlugin = () => import('@capacitor/app').then(({ App }) => App);
+
+/** The background handler's line; the native push service has started Firebase already. */
+function logBackgroundMessage(message: PushMessage): void {
+  console.log(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
 /**
  * The native push service through Capacitor. No permission is asked for: registration gives
  * a token without it, and notifications stay silent until the user allows them.
@@ -28,13 +35,30 @@ export class CapacitorPushMessaging implements PushMessaging {
     }
   }
 
+  /**
+   * The plugin also delivers what arrives while the app is not in front but still running
+   * (Android's data messages); those get the background handler's log line, not a dialog.
+   * Messages are handled one after another, in the order they arrived.
+   */
   onForegroundMessage(listener: (message: PushMessage) => void): void {
-    void plugin().then((push) =>
+    let handled = Promise.resolve();
+    void Promise.all([plugin(), appPlugin()]).then(([push, app]) =>
       push.addListener('pushNotificationReceived', (received) => {
-        listener({
+        const message: PushMessage = {
           messageId: received.id,
           notification: { title: received.title ?? null, body: received.body ?? null },
-        });
+        };
+        // Asked as the message arrives; handled after the ones before it.
+        const state = app.getState();
+        handled = handled
+          .then(() => state)
+          .then(({ isActive }) => {
+            if (isActive) listener(message);
+            else logBackgroundMessage(message);
+          })
+          .catch((error: unknown) => {
+            reportError(error);
+          });
       }),
     );
   }
