@@ -230,23 +230,27 @@ test.describe('drug search', () => {
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
     });
 
-    test('an answer that stops coming fails after the idle time; pulling loads it again', async ({
-      page,
-    }) => {
-      let stalling = true;
-      const services = await useFaultyServices(page, {
-        stallRate: 1,
-        random: () => (stalling ? 0 : 1),
+    test.describe('with services the app server does not name', () => {
+      test.use({ bypassCSP: true });
+
+      test('an answer that stops coming fails after the idle time; pulling loads it again', async ({
+        page,
+      }) => {
+        let stalling = true;
+        const services = await useFaultyServices(page, {
+          stallRate: 1,
+          random: () => (stalling ? 0 : 1),
+        });
+        try {
+          await openDrugTab(page);
+          await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+          stalling = false;
+          await pullDown(page, page.getByRole('main'));
+          await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+        } finally {
+          await services.close();
+        }
       });
-      try {
-        await openDrugTab(page);
-        await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
-        stalling = false;
-        await pullDown(page, page.getByRole('main'));
-        await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
-      } finally {
-        await services.close();
-      }
     });
 
     test('a failed later page keeps the items, says so and is not retried on its own', async ({

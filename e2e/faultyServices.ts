@@ -6,7 +6,9 @@ import { onFreePorts, type RunningServices, startServices } from '../server/serv
 /**
  * Starts a second set of local services with the given faults and points the app at them
  * through its config.json, with a short idle time so that a stalled answer fails quickly.
- * Call before the page is opened; close the services at the end of the test.
+ * Call before the page is opened; close the services at the end of the test. The app
+ * server's security policy names the services of its own configuration, not these: tests
+ * that use them run with `test.use({ bypassCSP: true })`.
  */
 export async function useFaultyServices(
   page: Page,

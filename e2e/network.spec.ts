@@ -5,6 +5,9 @@ import { useFaultyServices } from './faultyServices';
 import { checkScreen, pins } from './insuranceCheck';
 
 test.describe('hostile networks', () => {
+  // Other services than the app server's configuration names, so its policy would refuse them.
+  test.use({ bypassCSP: true });
+
   test('a check whose answer stops after its headers ends in the dialog after the idle time', async ({
     page,
   }) => {
