@@ -4,6 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
@@ -183,6 +184,27 @@ function firebaseWorkerScripts(): Plugin {
   };
 }
 
+// The app's service worker (src/serviceWorker/sw.ts), built with the list of this build's files
+// to keep for starts without a network. The app registers it itself; the manifest is in public/.
+const offlineShell = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/serviceWorker',
+  filename: 'sw.ts',
+  injectRegister: false,
+  manifest: false,
+  injectManifest: {
+    // Chunks, styles, fonts, pictures, the manifest and index.html; not source maps, not the
+    // compressed copies, and not the Firebase SDK, which the worker imports itself.
+    globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
+    globIgnores: ['firebase/**', 'sw.js'],
+    // Classic, so the worker can import the Firebase SDK where it is configured.
+    rollupFormat: 'iife',
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // No map beside the worker either (see sourceMapsOutsideDist).
+    sourcemap: false,
+  },
+});
+
 export default defineConfig({
   plugins: [
     react(),
@@ -190,6 +212,7 @@ export default defineConfig({
     firebaseWorkerScripts(),
     precompress(),
     sourceMapsOutsideDist(),
+    offlineShell,
   ],
   // Hidden: no script names its map, so browsers ask for none.
   build: { target: 'es2022', sourcemap: 'hidden' },

@@ -10,6 +10,7 @@ import { registry } from './config/injection/registry';
 import { AppRouter } from './config/navigation/AppRouter';
 import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
+import { registerAppServiceWorker } from './config/platform/appServiceWorker';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
 import { navigationRef } from './core/navigation/navigationRef';
 import { Provide } from './core/state/Provide';
@@ -67,7 +68,10 @@ async function main() {
           <MyApp />
         </Provide>,
       );
-      whenStartupSettled(prepareErrorDialog);
+      whenStartupSettled(() => {
+        prepareErrorDialog();
+        registerAppServiceWorker(config.firebase);
+      });
     },
   });
 }

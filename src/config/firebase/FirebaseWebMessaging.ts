@@ -1,8 +1,8 @@
 import type * as FirebaseMessagingSdk from 'firebase/messaging';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 
+import { appServiceWorker } from '../platform/appServiceWorker';
 import type { FirebaseOptions } from './FirebaseOptions';
-import { messagingServiceWorker } from './messagingServiceWorker';
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
 interface LoadedMessaging {
@@ -34,7 +34,7 @@ export class FirebaseWebMessaging implements PushMessaging {
     // The content service stores FCM registration tokens, which only this call gives.
     // eslint-disable-next-line @typescript-eslint/no-deprecated
     const token = await loaded.sdk.getToken(loaded.messaging, {
-      serviceWorkerRegistration: await messagingServiceWorker(this.options),
+      serviceWorkerRegistration: await appServiceWorker(this.options),
     });
     return token === '' ? null : token;
   }
