@@ -26,3 +26,50 @@ test('the home screen loads at most 120 KB of gzipped script', async ({ page }) 
   );
   expect(total).toBeLessThanOrEqual(BUDGET);
 });
+
+const ROW_BUDGET = 200;
+
+test('the drug list keeps at most 200 rows in the document while 600 are scrolled through', async ({
+  page,
+}) => {
+  // A long list, ten drugs a page, as the content service would page it.
+  await page.route(/\/drugs\//, (route) => {
+    const number = Number(new URL(route.request().url()).searchParams.get('page'));
+    const results = Array.from({ length: 10 }, (_, i) => {
+      const id = (number - 1) * 10 + i + 1;
+      return { id, name: `Препарат ${id}`, content: null, image: null, status: true };
+    });
+    const next = number < 100 ? `http://127.0.0.1/drugs/?page=${number + 1}` : null;
+    return route.fulfill({ json: { count: 1000, next, previous: null, results } });
+  });
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Поиск лекарств...' }).click();
+  const list = page.getByRole('main').getByRole('list', { name: 'Список льготных лекарств' });
+  await expect(list.getByRole('listitem').first()).toHaveText('Препарат 1');
+
+  // Scrolled down step by step, the rows in the document counted at every step.
+  const rowsInDocument: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        const { count, last } = await list.evaluate((element) => {
+          let box = element.parentElement;
+          while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) {
+            box = box.parentElement;
+          }
+          box?.scrollBy(0, 1500);
+          const rows = element.querySelectorAll('[role="listitem"]');
+          return { count: rows.length, last: rows[rows.length - 1]?.textContent ?? '' };
+        });
+        rowsInDocument.push(count);
+        return Number(last.replace('Препарат ', ''));
+      },
+      { timeout: 60_000, intervals: [50] },
+    )
+    .toBeGreaterThanOrEqual(600);
+  const most = Math.max(...rowsInDocument);
+  console.log(
+    `drug list: at most ${most} rows in the document over ${rowsInDocument.length} steps`,
+  );
+  expect(most).toBeLessThanOrEqual(ROW_BUDGET);
+});

@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { type ContextProp, type ItemProps, type ListProps, Virtuoso } from 'react-virtuoso';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ContextProp,
+  type ItemProps,
+  type ListProps,
+  type ListRange,
+  Virtuoso,
+} from 'react-virtuoso';
 
 import { useS } from '../../core/l10n/LocalizationScope';
-import type { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import type { PagingController, PagingStatus } from '../../core/paging/PagingController';
 import type { DrugItem } from '../../domain/entities/DrugItem';
 import { CircularProgress } from '../widgets/CircularProgress';
@@ -21,8 +26,6 @@ interface ListContext {
   /** Names the list and its progress indicators. */
   readonly label: string;
   readonly status: PagingStatus;
-  readonly itemList: readonly DrugItem[];
-  readonly trigger: PageRequestTrigger<number, DrugItem>;
 }
 
 type Controller = PagingController<number, DrugItem>;
@@ -82,27 +85,16 @@ function Footer({ context }: ContextProp<ListContext>) {
   }
 }
 
-/** One drug: its name in a flat grey card. Drawing the row may ask for the next page. */
-function DrugRow({
-  index,
-  drug,
-  context,
-}: {
-  index: number;
-  drug: DrugItem;
-  context: ListContext;
-}) {
-  const { trigger, itemList } = context;
-  // Again with each page appended: the row that asks moves with the end of the list.
-  useEffect(() => {
-    trigger.itemDrawn(index);
-  }, [trigger, index, itemList]);
+/** One drug: its name in a flat grey card. No effects: the list tells the trigger what is drawn. */
+const DrugRow = memo(function DrugRow({ name }: { name: string | null }) {
   return (
     <div className={styles.card}>
-      <p className={styles.name}>{drug.name ?? ''}</p>
+      <p className={styles.name}>{name ?? ''}</p>
     </div>
   );
-}
+});
+
+const drugRow = (_index: number, drug: DrugItem) => <DrugRow name={drug.name} />;
 
 function Header() {
   return <div className={styles.header} />;
@@ -147,8 +139,16 @@ export function DrugList({ cubit }: DrugListProps) {
   }, [trigger, value]);
 
   const { status, itemList } = value;
-  const context: ListContext | null =
-    itemList !== null && itemList.length > 0 ? { label, status, itemList, trigger } : null;
+  // The rows drawn now; the one that asks for the next page is the third from the end.
+  const [drawn, setDrawn] = useState<ListRange>({ startIndex: 0, endIndex: -1 });
+  useEffect(() => {
+    if (itemList === null) return;
+    const asking = Math.max(0, itemList.length - 3);
+    if (drawn.startIndex <= asking && asking <= drawn.endIndex) trigger.itemDrawn(asking);
+  }, [trigger, itemList, drawn]);
+  // One object while label and status stay, so appending a page does not redraw every row.
+  const context = useMemo<ListContext>(() => ({ label, status }), [label, status]);
+
   return (
     <PullToRefresh
       onRefresh={() => {
@@ -156,15 +156,14 @@ export function DrugList({ cubit }: DrugListProps) {
       }}
       strokeWidth={2.5}
     >
-      {context ? (
+      {itemList !== null && itemList.length > 0 ? (
         <Virtuoso
           className={styles.scroller}
-          data={context.itemList}
+          data={itemList}
           context={context}
           components={components}
-          itemContent={(index, drug, rowContext) => (
-            <DrugRow index={index} drug={drug} context={rowContext} />
-          )}
+          itemContent={drugRow}
+          rangeChanged={setDrawn}
         />
       ) : (
         <Placeholder status={status} label={label} />
