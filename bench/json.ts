@@ -15,10 +15,10 @@ import { drugs } from '../server/data/drugs';
 import type { BenchRow } from './benchRow';
 import type { Mode, RunResult } from './json-page/benchTypes';
 import { median } from './median';
+import { CPU_SLOWDOWN, slowedDown } from './phone';
 import { formatTable } from './table';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
-const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 
 /** A drugs page shaped like the content service's answer, of at least `bytes` UTF-8 bytes. */
@@ -64,14 +64,14 @@ async function runBoth(executablePath: string, outDir: string, body: string) {
     await page.goto(`${origin}/index.html`);
     await page.waitForFunction(() => 'kestaBench' in window);
     await page.evaluate((url) => window.kestaBench.prepare(url), `${origin}/body.json`);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const results: Record<Mode, RunResult[]> = { inline: [], worker: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const mode of ['inline', 'worker'] as const) {
-        results[mode].push(await page.evaluate((m) => window.kestaBench.run(m), mode));
+    await slowedDown(page, async () => {
+      for (let i = 0; i < RUNS; i++) {
+        for (const mode of ['inline', 'worker'] as const) {
+          results[mode].push(await page.evaluate((m) => window.kestaBench.run(m), mode));
+        }
       }
-    }
+    });
     return results;
   } finally {
     await browser.close();

@@ -3,9 +3,8 @@ import type { Browser } from 'playwright-core';
 
 import type { BenchRow } from './benchRow';
 import { median } from './median';
-import { launchBenchBrowser, openHome, phonePage } from './phone';
+import { CPU_SLOWDOWN, launchBenchBrowser, openHome, phonePage, slowedDown } from './phone';
 
-const CPU_SLOWDOWN = 4;
 const RUNS = 7;
 /** The Event Timing API reports no event shorter than this. */
 const EVENT_THRESHOLD_MS = 16;
@@ -40,18 +39,18 @@ async function tapOnce(browser: Browser, appUrl: string, tab: string): Promise<n
         }
       }).observe(options);
     }, EVENT_THRESHOLD_MS);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.getByRole('button', { name: tab }).tap();
     // An interaction under the threshold leaves no entry: it counts as the threshold.
-    const reported = await page
-      .waitForFunction(() => (window.kestaInteractions?.length ?? 0) > 0, null, {
-        timeout: ENTRY_WAIT_MS,
-      })
-      .then(
-        () => true,
-        () => false,
-      );
+    const reported = await slowedDown(page, async () => {
+      await page.getByRole('button', { name: tab }).tap();
+      return page
+        .waitForFunction(() => (window.kestaInteractions?.length ?? 0) > 0, null, {
+          timeout: ENTRY_WAIT_MS,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+    });
     if (!reported) return EVENT_THRESHOLD_MS;
     // The pointer and click entries of one tap arrive after the same paint; give them a frame.
     await page.evaluate(
