@@ -34,7 +34,8 @@ export async function launchChromium(chromiumPath: string) {
       browser.kill();
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still write into the profile for a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   // Chromium writes the port it chose into the profile once DevTools listen.
   const deadline = Date.now() + STARTUP_MS;
