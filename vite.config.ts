@@ -25,31 +25,40 @@ if (!('groupBy' in Map)) {
 }
 
 // What each screen that can open first needs before the app's script has run, asked for from
-// the page head: the home screen's two largest pictures, a deep link's own code and picture.
-// Any other path fetches nothing early, so a deep link spends nothing on the home screen.
+// the page head: the home screen's two largest pictures; a deep link's own code, its picture, and
+// the HTTP library where the screen sends a request as it opens. Any other path fetches nothing
+// early, so a deep link spends nothing on the home screen.
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 interface EarlyFetches {
-  readonly screen?: string;
+  /** Source modules whose chunks (with what they import) the screen runs as it opens. */
+  readonly modules: readonly string[];
   readonly pictures: readonly string[];
 }
 const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
-  '': { pictures: ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'] },
+  '': { modules: [], pictures: ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'] },
   check_insurance_page: {
-    screen: 'src/presentation/check-insurance/CheckInsurancePage.tsx',
+    modules: ['src/presentation/check-insurance/CheckInsurancePage.tsx'],
     pictures: ['assets/images/insurance_status.png'],
   },
-  documents: { screen: 'src/presentation/documents/DocumentsPage.tsx', pictures: [] },
+  documents: {
+    modules: [
+      'src/presentation/documents/DocumentsPage.tsx',
+      'src/config/network/AxiosTransport.ts',
+    ],
+    pictures: [],
+  },
 };
 
 /**
- * A screen's chunk with every chunk it imports, directly or not, and their styles; the entry
- * is left out, as the page loads it anyway.
+ * The modules' chunks with every chunk they import, directly or not, and their styles; the
+ * entry is left out, as the page loads it anyway.
  */
-function screenFiles(bundle: OutputBundle, screen: string): { as: string; file: string }[] {
+function moduleFiles(
+  bundle: OutputBundle,
+  modules: readonly string[],
+): { as: string; file: string }[] {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const chunk = chunks.find((file) => file.facadeModuleId?.endsWith(screen));
-  if (!chunk) throw new Error(`No chunk of ${screen} in the build.`);
   const byName = new Map(chunks.map((file) => [file.fileName, file]));
   const found = new Set<string>();
   const visit = (name: string) => {
@@ -58,7 +67,11 @@ function screenFiles(bundle: OutputBundle, screen: string): { as: string; file: 
     found.add(name);
     file.imports.forEach(visit);
   };
-  visit(chunk.fileName);
+  for (const module of modules) {
+    const chunk = chunks.find((file) => file.facadeModuleId?.endsWith(module));
+    if (!chunk) throw new Error(`No chunk of ${module} in the build.`);
+    visit(chunk.fileName);
+  }
   return [...found].flatMap((name) => [
     { as: 'script', file: name },
     ...[...(byName.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
@@ -70,12 +83,11 @@ function screenFiles(bundle: OutputBundle, screen: string): { as: string; file: 
 
 function earlyFetchScript(base: string, bundle: OutputBundle): string {
   const table = Object.fromEntries(
-    Object.entries(earlyFetches).map(([path, { screen, pictures }]) => [
+    Object.entries(earlyFetches).map(([path, { modules, pictures }]) => [
       `${base}${path}`,
-      [
-        ...(screen ? screenFiles(bundle, screen) : []),
-        ...pictures.map((file) => ({ as: 'image', file })),
-      ].map(({ as, file }) => [as, `${base}${file}`]),
+      [...moduleFiles(bundle, modules), ...pictures.map((file) => ({ as: 'image', file }))].map(
+        ({ as, file }) => [as, `${base}${file}`],
+      ),
     ]),
   );
   return (

@@ -43,11 +43,15 @@ const screens = [
     heading: 'Статус застрахованности',
     early: [/^CheckInsurancePage-.+\.js$/, /^insurance_status\.png$/],
   },
-  { path: '/documents', heading: 'НПА', early: [/^DocumentsPage-.+\.js$/] },
+  {
+    path: '/documents',
+    heading: 'НПА',
+    early: [/^DocumentsPage-.+\.js$/, /^AxiosTransport-.+\.js$/],
+  },
 ];
 
 for (const { path, heading, early: files } of screens) {
-  test(`${path} opened directly asks for its own code and largest pictures from the page head`, async ({
+  test(`${path} opened directly asks for what it first needs from the page head`, async ({
     page,
   }) => {
     await page.goto(path);
