@@ -1,5 +1,5 @@
 import type { CardPicture } from './captureCard';
-import { pdfPicture } from './pngImage';
+import { pdfPicture } from './pdfPicture';
 
 /** A number as PDF writes it: at most six decimals, no trailing zeros. */
 const pdfNumber = (value: number) => String(Number(value.toFixed(6)));
