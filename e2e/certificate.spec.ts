@@ -16,8 +16,9 @@ import {
 const CAPTURE_RATIO = 3;
 const cardBackground: Rgb = [227, 242, 253];
 const logoBlue: Rgb = [33, 150, 243];
-const green: Rgb = [76, 175, 80];
-const red: Rgb = [244, 67, 54];
+// The status colours in the shades that read on the card.
+const green: Rgb = [54, 123, 56];
+const red: Rgb = [201, 55, 45];
 
 const rectOf = (locator: Locator) =>
   locator.evaluate((element) => {

@@ -15,8 +15,9 @@ export const pins = {
 } as const;
 
 export const blue = 'rgb(46, 95, 183)';
-export const green = 'rgb(76, 175, 80)';
-export const red = 'rgb(244, 67, 54)';
+// The status colours, green 500 and red 500, in the shades that read on the card.
+export const green = 'rgb(54, 123, 56)';
+export const red = 'rgb(201, 55, 45)';
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
@@ -31,6 +32,7 @@ export const russian = {
   validity: 'Срок действия:',
   insured: 'Застрахован',
   notInsured: 'Не застрахован',
+  clear: 'Очистить',
 };
 
 export const kyrgyz: typeof russian = {
@@ -43,6 +45,7 @@ export const kyrgyz: typeof russian = {
   validity: 'Жарактуулук мөөнөтү:',
   insured: 'Камсыздандырылган',
   notInsured: 'Камсыздандырылган эмес',
+  clear: 'Тазалоо',
 };
 
 /** The check screen and its parts, found as a user finds them. */
@@ -53,7 +56,7 @@ export function checkScreen(page: Page, texts = russian) {
   return {
     field,
     checkButton,
-    clearButton: page.getByRole('button', { name: 'Очистить' }),
+    clearButton: page.getByRole('button', { name: texts.clear }),
     counter: page.getByText(/^\d+\/14$/),
     card,
     closeButton: card.getByRole('button', { name: 'Закрыть' }),

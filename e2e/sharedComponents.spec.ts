@@ -12,7 +12,8 @@ test.describe('shared components', () => {
     await openHarness(page, 'buttons');
     const enabled = page.getByRole('button', { name: 'Enabled' });
     const disabled = page.getByRole('button', { name: 'Disabled' });
-    expect(await background(enabled)).toBe('rgb(76, 175, 80)');
+    // Green 500 in the shade that its white label reads on.
+    expect(await background(enabled)).toBe('rgb(58, 134, 61)');
     expect(await enabled.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('10px');
     expect(await background(disabled)).toBe('rgb(224, 224, 224)');
     await enabled.click();

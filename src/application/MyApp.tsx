@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Navigation } from '../config/navigation/Navigation';
 import { RouterView } from '../config/navigation/RouterView';
+import { interfaceLanguage, InterfaceLanguageScope } from '../core/l10n/ControlLabels';
 import { Locale } from '../core/l10n/Locale';
 import { LocalizationScope } from '../core/l10n/LocalizationScope';
 import { useCubitState } from '../core/state/hooks';
@@ -25,20 +26,23 @@ function LocalizedApp() {
   const [appRouter] = useState(() => Navigation.route);
   const locale = resolveLocale(useCubitState(useProvided(LanguageCubit)));
   const messages = useMemo(() => S.delegate.load(locale), [locale]);
+  const language = interfaceLanguage(locale);
 
   useEffect(() => {
     // Kyrgyz is stored as "en"; the page says "ky" for screen readers and hyphenation.
-    document.documentElement.lang = locale.languageCode === 'en' ? 'ky' : 'ru';
-  }, [locale]);
+    document.documentElement.lang = language;
+  }, [language]);
 
   return (
     <LocalizationScope.Provider value={messages}>
-      <div className="app-frame">
-        <div className="app-scale">
-          <RouterView router={appRouter.router} />
-          <FCMTokenHandler />
+      <InterfaceLanguageScope.Provider value={language}>
+        <div className="app-frame">
+          <div className="app-scale">
+            <RouterView router={appRouter.router} />
+            <FCMTokenHandler />
+          </div>
         </div>
-      </div>
+      </InterfaceLanguageScope.Provider>
     </LocalizationScope.Provider>
   );
 }

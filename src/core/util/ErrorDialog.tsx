@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 
-import { AppStyles } from './AppStyles';
 import styles from './ErrorDialog.module.css';
 import { ModalAlert } from './ModalAlert';
 
@@ -15,13 +14,7 @@ export function ErrorDialog({ message, closeLabel, onAction }: ErrorDialogProps)
   // One tap, one close: a double tap must not pop the screen below as well.
   const acted = useRef(false);
   return (
-    <ModalAlert
-      title={message}
-      classNames={{
-        alert: styles.alert,
-        title: `${styles.title ?? ''} ${AppStyles.textRedStyle}`,
-      }}
-    >
+    <ModalAlert title={message} classNames={{ alert: styles.alert, title: styles.title }}>
       <button
         type="button"
         className={styles.action}

@@ -17,8 +17,8 @@ import { InsuranceForm, PIN_LENGTH } from './InsuranceForm';
 
 const pdfButtonStyle: ButtonStyle = {
   radius: appTheme.raisedButton.radius,
-  // Light blue dark enough for its white label to stay readable.
-  background: '#0288d1',
+  // The palette's light blue; AppButton darkens it under the white label.
+  background: '#03a9f4',
   disabledBackground: AppColors.disabledGrey,
 };
 

@@ -1,12 +1,16 @@
 import { X } from 'lucide-react';
 import { type CSSProperties, type Ref, useId } from 'react';
 
+import { AA_TEXT, darkerShade } from '../../config/theme/contrast';
 import { useS } from '../../core/l10n/LocalizationScope';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { CardRow } from './CardRow';
 import { convertToFioInitials, fullName } from './fioInitials';
 import styles from './InsuranceCard.module.css';
 import { statusColor } from './statusColor';
+
+/** The card's light blue, as its style sheet draws it. */
+const cardBackground = '#e3f2fd';
 
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
@@ -60,7 +64,12 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
             value={`${entity.startInsurance ?? ''} - ${entity.endInsurance ?? ''}`}
           />
         )}
-        <CardRow label={s.status} value={status} strong valueColor={statusColor(status)} />
+        <CardRow
+          label={s.status}
+          value={status}
+          strong
+          valueColor={darkerShade(statusColor(status), cardBackground, AA_TEXT)}
+        />
         {entity.policy !== null && entity.policy !== '' && (
           <CardRow label="Полистин номери (номер полиса)" value={entity.policy} />
         )}

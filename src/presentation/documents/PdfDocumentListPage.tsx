@@ -31,7 +31,13 @@ export function PdfDocumentListPage() {
       {state.listDocuments.map((document, index) => (
         // Pages only ever append, so a position names one document.
         <li key={index} className={styles.item}>
-          <button type="button" className={styles.row} onClick={openSite}>
+          <button
+            type="button"
+            className={styles.row}
+            // A document without a name is still a row to open: it is named by its place.
+            aria-label={document.name ? undefined : `${s.npa} ${index + 1}`}
+            onClick={openSite}
+          >
             <span className={styles.name}>{document.name ?? ''}</span>
             <ChevronRight className={styles.arrow} aria-hidden="true" />
           </button>

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
+import { underWhiteText } from '../../config/theme/contrast';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { AppStyles } from '../../core/util/AppStyles';
 import type { S } from '../../generated/S';
@@ -70,7 +71,7 @@ function blocks(s: S): Block[] {
 function AccordionBlock({ block }: { block: Block }) {
   const [open, setOpen] = useState(false);
   const style = {
-    '--block-color': block.color,
+    '--block-color': underWhiteText(block.color),
     '--unfolded-inset': `calc(${block.unfoldedInset} * var(--h))`,
     '--label-gap': `calc(${block.labelGap} * var(--w))`,
   } as CSSProperties;

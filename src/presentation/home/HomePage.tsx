@@ -78,7 +78,9 @@ export function HomePage() {
   const s = useS();
   const router = useRouter();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
+      {/* The tab has no title bar; its heading names the screen for assistive technology. */}
+      <h1 className="visually-hidden">{s.main}</h1>
       <div className={styles.banner}>
         <img className={styles.picture} src={image('pgg.jpeg')} alt="" fetchPriority="high" />
       </div>
@@ -119,6 +121,6 @@ export function HomePage() {
           </div>
         ))}
       </div>
-    </div>
+    </main>
   );
 }

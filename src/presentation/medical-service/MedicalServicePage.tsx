@@ -1,3 +1,4 @@
+import { underWhiteText } from '../../config/theme/contrast';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { routes } from '../../core/navigation/routes';
 import { useRouter } from '../../core/navigation/useRouter';
@@ -21,7 +22,7 @@ export function MedicalServicePage() {
             key={block.route}
             type="button"
             className={styles.block}
-            style={{ background: block.color }}
+            style={{ background: underWhiteText(block.color) }}
             onClick={() => {
               router.push(block.route);
             }}

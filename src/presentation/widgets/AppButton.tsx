@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { type ButtonStyle, defaultButtonTheme } from '../../config/theme/appTheme';
+import { underWhiteText } from '../../config/theme/contrast';
 import { r } from '../../config/theme/units';
 import styles from './AppButton.module.css';
 
@@ -28,7 +29,8 @@ export function AppButton({
   const look = buttonStyle ?? defaultButtonTheme();
   const style = {
     height,
-    '--button-background': look.background,
+    // Every label of these buttons is white.
+    '--button-background': underWhiteText(look.background),
     '--button-disabled': look.disabledBackground,
     '--button-radius': r(look.radius),
   } as CSSProperties;

@@ -40,7 +40,7 @@ export function CardDeck({
       <CustomAppBar
         title={title}
         toolbarHeight={barHeight(strip)}
-        bottom={<ProgressStrip count={cards.length} current={index} look={strip} />}
+        bottom={<ProgressStrip label={title} count={cards.length} current={index} look={strip} />}
       />
       <main className={styles.viewport} ref={viewportRef} onKeyDown={onKeyDown}>
         <div className={styles.container}>

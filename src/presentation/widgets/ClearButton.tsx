@@ -1,11 +1,13 @@
 import { X } from 'lucide-react';
 
+import { useControlLabels } from '../../core/l10n/ControlLabels';
 import styles from './ClearButton.module.css';
 
 /** The cross at the end of a text field that empties it. */
 export function ClearButton({ onClear }: { onClear: () => void }) {
+  const labels = useControlLabels();
   return (
-    <button type="button" className={styles.clear} aria-label="Очистить" onClick={onClear}>
+    <button type="button" className={styles.clear} aria-label={labels.clear} onClick={onClear}>
       <X aria-hidden="true" />
     </button>
   );

@@ -16,10 +16,13 @@ export interface StripLook {
 
 /** One segment per card; those up to the current one are coloured. */
 export function ProgressStrip({
+  label,
   count,
   current,
   look,
 }: {
+  /** What the strip counts: the deck's title. */
+  label: string;
   count: number;
   current: number;
   look: StripLook;
@@ -35,6 +38,7 @@ export function ProgressStrip({
       className={styles.strip}
       style={style}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={current + 1}

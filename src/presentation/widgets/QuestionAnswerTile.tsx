@@ -1,6 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import { type CSSProperties, useId, useState } from 'react';
 
+import { underWhiteText } from '../../config/theme/contrast';
 import type { QuestionAnswer } from './QuestionAnswer';
 import styles from './QuestionAnswerTile.module.css';
 
@@ -30,7 +31,9 @@ export function QuestionAnswerTile({
   const [open, setOpen] = useState(false);
   const id = useId();
   const style =
-    entry.color === null ? undefined : ({ '--tile-color': entry.color } as CSSProperties);
+    entry.color === null
+      ? undefined
+      : ({ '--tile-color': underWhiteText(entry.color) } as CSSProperties);
   return (
     <div
       className={join(styles.tile, className)}

@@ -1,0 +1,40 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The WCAG 2.2 success criteria up to level AA, as axe-core tags them. */
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Fails with every WCAG 2.2 AA violation axe-core finds on the page, each with its elements. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  const found = results.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes
+        .map((node) => `${node.target.join(' ')} (${node.failureSummary ?? ''})`)
+        .join('; ')}`,
+  );
+  expect(found).toEqual([]);
+}
+
+/** The interface languages as the app stores them, with a few texts of each. */
+export const languages = {
+  ru: { code: 'ru', home: 'Главная', support: 'Поддержка', drugs: 'Поиск лекарств...' },
+  ky: {
+    code: 'en',
+    home: 'Башкы',
+    support: 'Колдоо кызматы',
+    drugs: 'Дары-дармектерди издөө...',
+  },
+} as const;
+
+export type Language = (typeof languages)[keyof typeof languages];
+
+/** Starts the app with `language` already chosen. */
+export async function givenLanguage(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((code) => {
+    localStorage.setItem('CapacitorStorage.selected_language', code);
+  }, language.code);
+}
+
+/** The top screen's one heading of level 1; covered screens are hidden from the query. */
+export const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 });
