@@ -74,6 +74,11 @@ async function checkNumber(page: Page, language: Language, pin: string) {
   return screen;
 }
 
+async function openDrugTab(page: Page, language: Language) {
+  await goTo(page, '/');
+  await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
+}
+
 async function unfoldAll(page: Page) {
   // Panels of other tabs and cards are inert and stay folded.
   const folded = page.locator('button[aria-expanded="false"]:not([inert] *)');
@@ -121,38 +126,27 @@ const statefulViews: readonly StatefulView[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
-  {
-    name: 'drug search tab with its first page',
-    open: async (page, language) => {
-      await goTo(page, '/');
-      await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
+  ...(
+    [
+      ['its first page', null, null],
+      ['a search that matches nothing', 'zzzzqqq', 'Препарат не найден'],
+      ['the end of a search', 'Ацетилсалициловая', 'Больше нет данных'],
+    ] as const
+  ).map(([state, search, text]) => ({
+    name: `drug search tab with ${state}`,
+    open: async (page: Page, language: Language) => {
+      await openDrugTab(page, language);
       await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
+      if (search === null) return;
+      await page.getByRole('textbox').fill(search);
+      await expect(page.getByText(text)).toBeVisible();
     },
-  },
-  {
-    name: 'drug search that matches nothing',
-    open: async (page, language) => {
-      await goTo(page, '/');
-      await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
-      await page.getByRole('textbox').fill('zzzzqqq');
-      await expect(page.getByText('Препарат не найден')).toBeVisible();
-    },
-  },
-  {
-    name: 'drug search at the end of the list',
-    open: async (page, language) => {
-      await goTo(page, '/');
-      await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
-      await page.getByRole('textbox').fill('Ацетилсалициловая');
-      await expect(page.getByText('Больше нет данных')).toBeVisible();
-    },
-  },
+  })),
   {
     name: 'drug list whose first page failed',
     open: async (page, language) => {
       await page.route(/\/drugs\/\?/, (route) => route.fulfill({ status: 500, json: {} }));
-      await goTo(page, '/');
-      await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
+      await openDrugTab(page, language);
       await expect(page.getByText('Ошибка загрузки')).toBeVisible();
     },
   },

@@ -6,7 +6,7 @@ import { AppStyles } from '../../core/util/AppStyles';
 export function ErrorScreen({ message }: { message: string }) {
   const router = useRouter();
   return (
-    <div className="error-screen">
+    <div className="error-screen" lang="en">
       <header className="error-screen__bar">
         <h1 className={AppStyles.fw700fs24BlackTextStyle}>Page Not Found</h1>
       </header>

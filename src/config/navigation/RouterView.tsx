@@ -7,6 +7,7 @@ import { OnScreen } from '../../core/navigation/OnScreen';
 import type { StackEntry, StackRouter } from '../../core/navigation/StackRouter';
 import { RouterContext, ScreenEntryContext } from '../../core/navigation/useRouter';
 import styles from './RouterView.module.css';
+import { useStackFocus } from './useStackFocus';
 
 const topPageId = (stack: readonly StackEntry[]) =>
   stack.findLast((entry) => entry.kind === 'page')?.id ?? null;
@@ -48,6 +49,7 @@ export function RouterView({ router }: { router: StackRouter }) {
   );
   const messages = useContext(LocalizationScope);
   const uncovered = useUncoveredPage(router);
+  useStackFocus(router, stack);
 
   useEffect(() => {
     navigatorKey.attach({ navigator: router, messages });
@@ -63,7 +65,13 @@ export function RouterView({ router }: { router: StackRouter }) {
         if (entry.kind === 'dialog') {
           const below = index < stack.length - 1;
           return (
-            <div key={entry.id} className={styles.dialogLayer} inert={below} aria-hidden={below}>
+            <div
+              key={entry.id}
+              className={styles.dialogLayer}
+              data-entry={entry.id}
+              inert={below}
+              aria-hidden={below}
+            >
               {entry.element}
             </div>
           );
@@ -74,6 +82,7 @@ export function RouterView({ router }: { router: StackRouter }) {
           <div
             key={entry.id}
             className={styles.page}
+            data-entry={entry.id}
             data-path={entry.path ?? undefined}
             data-entrance={entry.id === uncovered ? 'uncover' : index > 0 ? 'push' : undefined}
             hidden={covered}

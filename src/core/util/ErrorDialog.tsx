@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { textLanguage } from '../l10n/textLanguage';
 import styles from './ErrorDialog.module.css';
 import { ModalAlert } from './ModalAlert';
 
@@ -18,6 +19,7 @@ export function ErrorDialog({ message, closeLabel, onAction }: ErrorDialogProps)
       <button
         type="button"
         className={styles.action}
+        lang={textLanguage(closeLabel)}
         onClick={() => {
           if (acted.current) return;
           acted.current = true;

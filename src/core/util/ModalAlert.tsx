@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 
+import { textLanguage } from '../l10n/textLanguage';
 import base from './ModalAlert.module.css';
 
 interface ModalAlertProps {
@@ -54,7 +55,7 @@ export function ModalAlert({
           onDismiss?.();
         }}
       >
-        <h2 id={titleId} className={classNames.title}>
+        <h2 id={titleId} className={classNames.title} lang={textLanguage(title)}>
           {title}
         </h2>
         {description !== undefined && (

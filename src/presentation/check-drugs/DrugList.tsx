@@ -70,13 +70,13 @@ function Footer({ context }: ContextProp<ListContext>) {
       );
     case 'subsequentPageError':
       return (
-        <p className={styles.footer} role="status">
+        <p className={styles.footer} role="status" lang="en">
           {LATER_PAGE_ERROR}
         </p>
       );
     case 'completed':
       return (
-        <p className={styles.footer} role="status">
+        <p className={styles.footer} role="status" lang="ru">
           {NO_MORE_ITEMS}
         </p>
       );
@@ -116,6 +116,7 @@ function Placeholder({ status, label }: { status: PagingStatus; label: string })
       <p
         className={status === 'firstPageError' ? styles.firstPageError : styles.text}
         role="status"
+        lang="ru"
       >
         {status === 'firstPageError' ? FIRST_PAGE_ERROR : NO_ITEMS_FOUND}
       </p>

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
+
 import styles from './CardRow.module.css';
 
 interface CardRowProps {
-  readonly label: string;
+  readonly label: ReactNode;
   /** Absent values show as empty text. */
   readonly value: string | null;
   /** Bold, for the status. */

@@ -91,6 +91,7 @@ export function CheckInsurancePage() {
             onPressed={makePdf}
             buttonStyle={pdfButtonStyle}
             height={h(40)}
+            busy={pdfRuns > 0}
           />
         </div>
       </div>

@@ -3,6 +3,7 @@ import { type CSSProperties, type Ref, useId } from 'react';
 
 import { AA_TEXT, darkerShade } from '../../config/theme/contrast';
 import { useS } from '../../core/l10n/LocalizationScope';
+import { textLanguage } from '../../core/l10n/textLanguage';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { CardRow } from './CardRow';
 import { convertToFioInitials, fullName } from './fioInitials';
@@ -33,7 +34,13 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
       {/* Without its control the row goes too, so a certificate starts with the header. */}
       {closeShown && (
         <div className={styles.closeRow}>
-          <button type="button" className={styles.close} aria-label={s.close} onClick={onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={s.close}
+            lang={textLanguage(s.close)}
+            onClick={onClose}
+          >
             <X aria-hidden="true" />
           </button>
         </div>
@@ -71,7 +78,15 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
           valueColor={darkerShade(statusColor(status), cardBackground, AA_TEXT)}
         />
         {entity.policy !== null && entity.policy !== '' && (
-          <CardRow label="Полистин номери (номер полиса)" value={entity.policy} />
+          <CardRow
+            label={
+              // A fixed label in both languages: Kyrgyz, with the Russian in brackets.
+              <span lang="ky">
+                Полистин номери (<span lang="ru">номер полиса</span>)
+              </span>
+            }
+            value={entity.policy}
+          />
         )}
       </dl>
     </section>

@@ -7,8 +7,8 @@ import { foreignCitizensList } from './foreignCitizensList';
 export function ForeignCitizens() {
   return (
     <>
-      <CustomAppBar title="Иностранные граждане КР" />
-      <main className={styles.body}>
+      <CustomAppBar title="Иностранные граждане КР" titleLang="ru" />
+      <main className={styles.body} lang="ru">
         {foreignCitizensList.map((entry) => (
           <QuestionAnswerTile
             key={entry.question}

@@ -8,8 +8,8 @@ import styles from './InsuredCitizensPage.module.css';
 export function InsuredCitizensPage() {
   return (
     <>
-      <CustomAppBar title="Граждане КР" />
-      <main className={styles.body}>
+      <CustomAppBar title="Граждане КР" titleLang="ru" />
+      <main className={styles.body} lang="ru">
         {insuredCitizensList.map((entry) => (
           <QuestionAnswerTile
             key={entry.question}

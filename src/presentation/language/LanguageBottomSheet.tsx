@@ -12,15 +12,15 @@ interface LanguageBottomSheetProps {
   readonly onLocaleChanged: (locale: Locale) => void;
 }
 
-/** Fixed names: each language is named in itself, whatever the interface shows. */
-function languageName(locale: Locale): string {
+/** Fixed names: each language is named in itself (and tagged so), whatever the interface shows. */
+function languageName(locale: Locale): { readonly name: string; readonly lang: string } {
   switch (locale.languageCode) {
     case 'ru':
-      return 'Русский';
+      return { name: 'Русский', lang: 'ru' };
     case 'en':
-      return 'Кыргызча';
+      return { name: 'Кыргызча', lang: 'ky' };
     default:
-      return 'Unknown';
+      return { name: 'Unknown', lang: 'en' };
   }
 }
 
@@ -49,7 +49,9 @@ export function LanguageBottomSheet({
               close();
             }}
           />
-          <span className={styles.name}>{languageName(locale)}</span>
+          <span className={styles.name} lang={languageName(locale).lang}>
+            {languageName(locale).name}
+          </span>
         </label>
       ))}
     </div>

@@ -15,7 +15,7 @@ export function SettingsPage() {
   const router = useRouter();
   return (
     <>
-      <CustomAppBar title="Настройки" />
+      <CustomAppBar title="Настройки" titleLang="ru" />
       <main className={styles.body}>
         <section className={styles.box}>
           <h2 className={styles.heading} lang="ru">

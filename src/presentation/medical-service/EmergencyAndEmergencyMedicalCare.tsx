@@ -46,8 +46,10 @@ export function EmergencyAndEmergencyMedicalCare() {
   };
   return (
     <>
-      <CustomAppBar title="ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ" />
-      <main className={styles.body}>{blocks.map((block) => _customBlock(block, open))}</main>
+      <CustomAppBar title="ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ" titleLang="ru" />
+      <main className={styles.body} lang="ru">
+        {blocks.map((block) => _customBlock(block, open))}
+      </main>
     </>
   );
 }

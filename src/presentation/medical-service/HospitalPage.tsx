@@ -9,7 +9,7 @@ const strip: StripLook = { color: '#2196f3', inset: 8, segmentHeight: 4, segment
 /** Hospital services for pregnant women: three fixed Russian cards. */
 export function HospitalPage() {
   return (
-    <CardDeck title="Медицинские услуги стационаре" strip={strip}>
+    <CardDeck title="Медицинские услуги стационаре" lang="ru" strip={strip}>
       {hospitalCards.map((card) => (
         <DeckCard
           key={card.title}

@@ -53,7 +53,10 @@ export function PagedListView({
   } else {
     content = (
       <div className={styles.centre}>
-        <p className={styles.error}>{state.error}</p>
+        {/* The failure text is the transport's own, in English. */}
+        <p className={styles.error} lang="en">
+          {state.error}
+        </p>
       </div>
     );
   }

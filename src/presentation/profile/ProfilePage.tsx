@@ -10,7 +10,7 @@ const doNothing = () => undefined;
 export function ProfilePage() {
   return (
     <div className={styles.page}>
-      <CustomAppBar title="Профиль" backgroundColor={AppColors.primary} />
+      <CustomAppBar title="Профиль" titleLang="ru" backgroundColor={AppColors.primary} />
       <main className={styles.body} lang="ru">
         <h2 className={styles.heading}>Войти в приложение для полного доступа</h2>
         <div className={styles.signIn}>

@@ -4,6 +4,7 @@ import { type ButtonStyle, defaultButtonTheme } from '../../config/theme/appThem
 import { underWhiteText } from '../../config/theme/contrast';
 import { r } from '../../config/theme/units';
 import styles from './AppButton.module.css';
+import { CircularProgress } from './CircularProgress';
 
 interface AppButtonProps {
   readonly label: string;
@@ -15,6 +16,8 @@ interface AppButtonProps {
   readonly buttonStyle?: ButtonStyle;
   /** A CSS length, already scaled by the caller. */
   readonly height: string;
+  /** Shows a spinner and tells assistive technology that work is under way; taps still count. */
+  readonly busy?: boolean;
 }
 
 /** A full-width raised button; disabled, it keeps its look grey and ignores taps. */
@@ -25,6 +28,7 @@ export function AppButton({
   labelStyle,
   buttonStyle,
   height,
+  busy = false,
 }: AppButtonProps) {
   const look = buttonStyle ?? defaultButtonTheme();
   const style = {
@@ -40,8 +44,14 @@ export function AppButton({
       className={styles.button}
       style={style}
       disabled={!enabled}
+      aria-busy={busy || undefined}
       onClick={enabled ? onPressed : undefined}
     >
+      {busy && (
+        <span className={styles.busy} aria-hidden="true">
+          <CircularProgress color="#fff" strokeWidth={5} />
+        </span>
+      )}
       <span className={labelStyle ?? styles.label}>{label}</span>
     </button>
   );

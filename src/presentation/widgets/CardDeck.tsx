@@ -18,10 +18,13 @@ const barHeight = (strip: StripLook) =>
  */
 export function CardDeck({
   title,
+  lang,
   strip,
   children,
 }: {
   title: string;
+  /** The language of the title and cards when they are fixed texts. */
+  lang?: string;
   strip: StripLook;
   children: ReactNode;
 }) {
@@ -39,10 +42,19 @@ export function CardDeck({
     <>
       <CustomAppBar
         title={title}
+        titleLang={lang}
         toolbarHeight={barHeight(strip)}
-        bottom={<ProgressStrip label={title} count={cards.length} current={index} look={strip} />}
+        bottom={
+          <ProgressStrip
+            label={title}
+            lang={lang}
+            count={cards.length}
+            current={index}
+            look={strip}
+          />
+        }
       />
-      <main className={styles.viewport} ref={viewportRef} onKeyDown={onKeyDown}>
+      <main className={styles.viewport} ref={viewportRef} onKeyDown={onKeyDown} lang={lang}>
         <div className={styles.container}>
           {cards.map((card, i) => (
             <section

@@ -21,6 +21,8 @@ interface CustomAppBarProps {
   readonly bottom?: ReactNode;
   readonly maxLines?: number;
   readonly titleAlign?: 'center' | 'start' | 'end';
+  /** The title's language when it is a fixed text that does not follow the interface. */
+  readonly titleLang?: string;
 }
 
 function BackArrow() {
@@ -44,6 +46,7 @@ export function CustomAppBar({
   bottom,
   maxLines = 2,
   titleAlign = 'center',
+  titleLang,
 }: CustomAppBarProps) {
   const onScreen = useOnScreen();
   useEffect(() => (onScreen ? claimStatusBarColor(AppColors.primary) : undefined), [onScreen]);
@@ -59,7 +62,9 @@ export function CustomAppBar({
       <div className={styles.content}>
         <div className={styles.row}>
           <div className={styles.leading}>{leading ?? <BackArrow />}</div>
-          <h1 className={styles.title}>{title}</h1>
+          <h1 className={styles.title} lang={titleLang}>
+            {title}
+          </h1>
           <div className={styles.trailing} />
         </div>
         <div className={styles.bottom}>{bottom ?? bottomChild}</div>

@@ -17,12 +17,14 @@ export interface StripLook {
 /** One segment per card; those up to the current one are coloured. */
 export function ProgressStrip({
   label,
+  lang,
   count,
   current,
   look,
 }: {
-  /** What the strip counts: the deck's title. */
+  /** What the strip counts: the deck's title, in `lang` when that is given. */
   label: string;
+  lang?: string | undefined;
   count: number;
   current: number;
   look: StripLook;
@@ -39,6 +41,7 @@ export function ProgressStrip({
       style={style}
       role="progressbar"
       aria-label={label}
+      lang={lang}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={current + 1}

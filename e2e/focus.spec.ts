@@ -1,0 +1,161 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { givenLanguage, languages, screenTitle } from './a11y';
+import { checkScreen, pins } from './insuranceCheck';
+import { routePage } from './pagedList';
+
+test.use({ reducedMotion: 'reduce' });
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user would. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${target.toString()} was not reached with ${key}`);
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+/** The top screen's title has the focus and names the document. */
+async function expectFocusOnTitle(page: Page, title: string) {
+  await expect(screenTitle(page)).toHaveText(title);
+  await expect(screenTitle(page)).toBeFocused();
+  await expect(page).toHaveTitle(title);
+}
+
+test.describe('focus with the screens', () => {
+  test('a pushed screen and the one uncovered by back both get the focus on their title', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Главная');
+    const tile = page.getByRole('button', { name: 'Лекарственное обеспечение' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'Лекарственное обеспечение');
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expectFocusOnTitle(page, 'Главная');
+
+    // The browser's back as well, and a screen whose code loads first.
+    await page.getByRole('button', { name: 'Новости' }).click();
+    await expectFocusOnTitle(page, 'Новости');
+    await page.goBack();
+    await expectFocusOnTitle(page, 'Главная');
+  });
+
+  test('the document title follows the tab shown and the language', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, 'Поддержка').click();
+    await expect(page).toHaveTitle('Поддержка');
+    await page.getByRole('button', { name: 'Смена языка' }).click();
+    await page.getByRole('radio', { name: 'Кыргызча' }).check();
+    await expect(page).toHaveTitle('Колдоо кызматы');
+    await tab(page, 'Башкы').click();
+    await expect(page).toHaveTitle('Башкы');
+  });
+
+  test('the language sheet gives the focus back to the card that opened it', async ({ page }) => {
+    await page.goto('/support');
+    const card = page.getByRole('button', { name: 'Смена языка' });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(card).toBeFocused();
+  });
+
+  test('an error dialog whose opener is gone gives the focus to the screen title', async ({
+    page,
+  }) => {
+    await routePage(page, 'documents/', 1, (route) => route.fulfill({ status: 500, json: {} }));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'НОРМАТИВНО ПРАВОВЫЕ ДОКУМЕНТЫ' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('button', { name: 'Закрыть' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expectFocusOnTitle(page, 'НПА');
+  });
+});
+
+test.describe('the certificate button', () => {
+  test('shows that it is busy while the certificate is made, and takes a second tap', async ({
+    page,
+  }) => {
+    const screen = checkScreen(page);
+    await screen.open();
+    await screen.check(pins.insured);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+    await screen.pdfButton.click();
+    await expect(screen.pdfButton).toHaveAttribute('aria-busy', 'true');
+    await expect(screen.pdfButton.locator('svg')).toBeVisible();
+    await screen.pdfButton.click();
+    await expect.poll(() => downloads).toEqual(['polis.pdf', 'polis.pdf']);
+    await expect(screen.pdfButton).not.toHaveAttribute('aria-busy');
+    await expect(screen.pdfButton.locator('svg')).toHaveCount(0);
+  });
+});
+
+test.describe('a keyboard-only walk', () => {
+  test('check a number, get the certificate, switch the language, open the drug information, go back', async ({
+    page,
+  }) => {
+    await givenLanguage(page, languages.ru);
+    await page.goto('/');
+    await expect(screenTitle(page)).toHaveText('Главная');
+
+    // Check a number.
+    await tabTo(page, page.getByRole('button', { name: 'ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ' }));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'Статус застрахованности');
+    const screen = checkScreen(page);
+    await tabTo(page, screen.field);
+    await page.keyboard.type(pins.insured);
+    await tabTo(page, screen.checkButton);
+    await page.keyboard.press('Enter');
+    await expect(screen.card).toBeVisible();
+
+    // Get the certificate.
+    const download = page.waitForEvent('download');
+    await tabTo(page, screen.pdfButton);
+    await page.keyboard.press('Enter');
+    expect((await download).suggestedFilename()).toBe('polis.pdf');
+
+    // Back home, then switch the language on the support tab.
+    await tabTo(page, page.getByRole('button', { name: 'Назад' }), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'Главная');
+    await tabTo(page, tab(page, 'Поддержка'));
+    await page.keyboard.press('Enter');
+    const languageCard = page.getByRole('button', { name: 'Смена языка' });
+    await tabTo(page, languageCard, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    const kyrgyz = page.getByRole('radio', { name: 'Кыргызча' });
+    await tabTo(page, page.getByRole('radio', { name: 'Русский' }));
+    await page.keyboard.press('ArrowDown');
+    await expect(kyrgyz).toBeHidden();
+    const kyrgyzCard = page.getByRole('button', { name: 'Тилди которуу' });
+    await expect(kyrgyzCard).toBeFocused();
+    await expect(page).toHaveTitle('Колдоо кызматы');
+
+    // Open the drug information from the home tab, unfold a level of care, go back.
+    await tabTo(page, tab(page, 'Башкы'));
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: 'Дары менен камсыз кылуу' }));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'Дары менен камсыз кылуу');
+    const firstBlock = page.getByRole('button', { name: /Баштапкы медициналык/ });
+    await tabTo(page, firstBlock);
+    await page.keyboard.press('Enter');
+    await expect(firstBlock).toHaveAttribute('aria-expanded', 'true');
+    await tabTo(page, page.getByRole('button', { name: 'Артка' }), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'Башкы');
+  });
+});
