@@ -59,7 +59,7 @@ export function ModalAlert({
           {title}
         </h2>
         {description !== undefined && (
-          <p id={descriptionId} className={classNames.description}>
+          <p id={descriptionId} className={classNames.description} lang={textLanguage(description)}>
             {description}
           </p>
         )}

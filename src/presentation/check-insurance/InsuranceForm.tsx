@@ -44,7 +44,13 @@ export function InsuranceForm({ number, onNumberChange, onCheck }: InsuranceForm
         height={320}
       />
       <div className={styles.field}>
-        <div className="app-input">
+        <div className={`app-input ${styles.box ?? ''}`}>
+          {number === '' && (
+            // The hint as drawn: it wraps within the field where the placeholder would be cut.
+            <span className={styles.hint} aria-hidden="true">
+              {s.enterYourPIN}
+            </span>
+          )}
           <input
             className={styles.input}
             value={number}

@@ -1,4 +1,5 @@
 import type { PushMessage } from '../../config/firebase/PushMessaging';
+import { textLanguage } from '../../core/l10n/textLanguage';
 import { ModalAlert } from '../../core/util/ModalAlert';
 import styles from './ForegroundMessageDialog.module.css';
 
@@ -28,7 +29,7 @@ export function ForegroundMessageDialog({ message, onClose }: ForegroundMessageD
       }}
     >
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onClose}>
+        <button type="button" className={styles.action} lang={textLanguage(OK)} onClick={onClose}>
           {OK}
         </button>
       </div>

@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { givenLanguage, languages, screenTitle } from './a11y';
+
+// The smallest phone screen the app is checked on: WCAG's reflow width, in a short window.
+test.use({ viewport: { width: 320, height: 568 }, reducedMotion: 'reduce' });
+
+const paths = [
+  '/',
+  '/drugs_page',
+  '/emergency_and_emergency_medical_care',
+  '/foreignCitizens',
+  '/medical_service_page',
+  '/check_insurance_page',
+  '/categoryOfHospital',
+  '/hospital',
+  '/categoryOfCitizens',
+  '/pmsp',
+  '/insuredCitizensPage',
+  '/support',
+  '/settingsPage',
+  '/documents',
+  '/profile_page',
+  '/news_page',
+];
+
+/**
+ * Elements of the shown screens that scroll sideways without being meant to: the home
+ * page's picture strips snap sideways by design, and card decks move by transform.
+ */
+const sidewaysScrollers = (page: Page) =>
+  page.evaluate(() =>
+    [document.documentElement, ...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) => {
+        if (element.closest('[hidden], [inert]')) return false;
+        const style = getComputedStyle(element);
+        if (style.scrollSnapType.startsWith('x')) return false;
+        const scrolls = element === document.documentElement || /auto|scroll/.test(style.overflowX);
+        return scrolls && element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+  );
+
+/** Scrolls `content` to its very end and tells whether it ends above the bottom bar. */
+async function endsAboveTheBar(page: Page, scroller: Locator, last: Locator) {
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const bar = await page.getByRole('navigation').boundingBox();
+  const end = await last.boundingBox();
+  expect(bar).not.toBeNull();
+  expect(end).not.toBeNull();
+  expect((end?.y ?? 0) + (end?.height ?? 0)).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
+}
+
+for (const language of Object.values(languages)) {
+  test.describe(`at 320 × 568 in ${language === languages.ru ? 'Russian' : 'Kyrgyz'}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await givenLanguage(page, language);
+    });
+
+    test('no screen scrolls sideways', async ({ page }) => {
+      for (const path of paths) {
+        await page.goto(path);
+        await expect(screenTitle(page)).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(await sidewaysScrollers(page), path).toEqual([]);
+      }
+    });
+
+    test('the tabs end above the bottom bar', async ({ page }) => {
+      await page.goto('/');
+      const home = page.getByRole('main');
+      await endsAboveTheBar(page, home, home.getByRole('button').last());
+
+      await page.getByRole('navigation').getByRole('button', { name: language.support }).click();
+      const support = page.getByRole('main');
+      await endsAboveTheBar(page, support, support.getByRole('button').last());
+
+      await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
+      await page.getByRole('textbox').fill('Ацетилсалициловая');
+      const end = page.getByText('Больше нет данных');
+      await expect(end).toBeVisible();
+      await endsAboveTheBar(page, page.locator('[data-virtuoso-scroller]'), end);
+    });
+  });
+}
