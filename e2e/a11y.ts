@@ -4,8 +4,20 @@ import { expect, type Page } from '@playwright/test';
 /** The WCAG 2.2 success criteria up to level AA, as axe-core tags them. */
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
+/** Waits until every animation that ends has ended: colours are measured at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (step) => step.playState !== 'running' || step.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /** Fails with every WCAG 2.2 AA violation axe-core finds on the page, each with its elements. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const found = results.violations.map(
     (violation) =>

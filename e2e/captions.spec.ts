@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { AA_TEXT, contrastRatio } from '../src/config/theme/contrast';
-import { givenLanguage, languages } from './a11y';
+import { givenLanguage, languages, settled } from './a11y';
 import { decodePng } from './pictures';
 
 test.use({ reducedMotion: 'reduce' });
@@ -24,6 +24,23 @@ async function lowestContrast(page: Page, caption: Locator): Promise<number> {
       }),
     )
     .toBe(true);
+  await settled(page);
+  // The strips snap when scrolled: measure where the caption comes to rest.
+  await caption.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const check = () => {
+          const now = JSON.stringify(element.getBoundingClientRect());
+          if (now === last) resolve();
+          else {
+            last = now;
+            setTimeout(check, 100);
+          }
+        };
+        check();
+      }),
+  );
   const { colour, lines } = await caption.evaluate((element) => {
     const colour = getComputedStyle(element).color;
     const range = document.createRange();
@@ -74,7 +91,11 @@ for (const language of Object.values(languages)) {
 
 test('news titles read at AA over the sample pictures', async ({ page }) => {
   await page.goto('/news_page');
-  const titles = page.getByRole('list', { name: 'Новости' }).getByRole('button').locator('span');
+  const titles = page
+    .getByRole('list', { name: 'Новости' })
+    .getByRole('button')
+    .locator('span')
+    .filter({ hasText: /\S/ });
   await expect(titles.first()).toBeVisible();
   const found: Record<string, number> = {};
   for (const title of (await titles.all()).slice(0, 6)) {
