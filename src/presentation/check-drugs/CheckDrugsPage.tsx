@@ -16,12 +16,6 @@ import { GetDrugsCubit } from './GetDrugsCubit';
 // a failed load is tried again when the tab is next shown or searched.
 const DrugList = lazyScreen<DrugListProps>(() => import('./DrugList').then((m) => m.DrugList));
 
-/**
- * 110 h, unless a two-line title (20 sp at line height 1.2, with 4 px above and below) and the
- * search field under it (8 h around a box of 48 h, at least 40 px) need more.
- */
-const barHeight = `max(${h(110)}, calc(48 * var(--sp) + 8px + 16 * var(--h) + max(48 * var(--h), 40px)))`;
-
 /** The drug search: the title bar with the search field over the endless list of drugs. */
 export function CheckDrugsPage() {
   const s = useS();
@@ -57,7 +51,7 @@ export function CheckDrugsPage() {
       <CustomAppBar
         title={s.listDrugs}
         leading={<></>}
-        toolbarHeight={barHeight}
+        toolbarHeight={h(110)}
         bottomChild={
           <DrugSearchField
             value={query}
