@@ -4,7 +4,10 @@ import { expect, type Page } from '@playwright/test';
 /** The WCAG 2.2 success criteria up to level AA, as axe-core tags them. */
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/** Waits until every animation that ends has ended: colours are measured at rest. */
+/**
+ * Waits until every animation that ends has ended: screens take taps, and colours are
+ * measured, at rest.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document

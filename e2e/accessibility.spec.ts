@@ -6,6 +6,7 @@ import {
   type Language,
   languages,
   screenTitle,
+  settled,
 } from './a11y';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 import { routePage } from './pagedList';
@@ -64,6 +65,7 @@ const kyrgyzOr = (language: Language, ru: string, ky: string) =>
 async function goTo(page: Page, path: string) {
   await page.goto(path);
   await expect(screenTitle(page)).toBeVisible();
+  await settled(page);
 }
 
 async function checkNumber(page: Page, language: Language, pin: string) {

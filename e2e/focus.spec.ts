@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { givenLanguage, languages, screenTitle } from './a11y';
+import { givenLanguage, languages, screenTitle, settled } from './a11y';
 import { checkScreen, pins } from './insuranceCheck';
 import { routePage } from './pagedList';
 
@@ -18,11 +18,12 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 
-/** The top screen's title has the focus and names the document. */
+/** The top screen's title has the focus and names the document; then the screen has entered. */
 async function expectFocusOnTitle(page: Page, title: string) {
   await expect(screenTitle(page)).toHaveText(title);
   await expect(screenTitle(page)).toBeFocused();
   await expect(page).toHaveTitle(title);
+  await settled(page);
 }
 
 test.describe('focus with the screens', () => {
@@ -59,6 +60,7 @@ test.describe('focus with the screens', () => {
 
   test('the language sheet gives the focus back to the card that opened it', async ({ page }) => {
     await page.goto('/support');
+    await settled(page);
     const card = page.getByRole('button', { name: 'Смена языка' });
     await card.focus();
     await page.keyboard.press('Enter');

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { settled } from './a11y';
+
 /** Numbers of the local insurance register, one per case the check screen shows. */
 export const pins = {
   insured: '21505199000012',
@@ -73,6 +75,8 @@ export function checkScreen(page: Page, texts = russian) {
     async open() {
       await page.goto('/check_insurance_page');
       await expect(field).toBeVisible();
+      // A screen takes no taps while it enters.
+      await settled(page);
     },
     async check(pin: string) {
       await field.fill(pin);
