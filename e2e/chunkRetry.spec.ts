@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { block, chunk } from './blockRequests';
 import { checkScreen, pins } from './insuranceCheck';
+import { entered, screenAt } from './screens';
 
 const home = '/';
 const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
@@ -16,6 +17,7 @@ test.describe('a code download that failed', () => {
     await expect(page.getByRole('alert')).toHaveText(CANNOT_CONNECT);
     release();
     await page.goBack();
+    await entered(screenAt(page, home));
     await banner.click();
     const screen = checkScreen(page);
     await expect(screen.field).toBeVisible();

@@ -14,6 +14,7 @@ import {
   SERVER_FAILURE,
 } from './pagedList';
 import { recordViolations } from './policyViolations';
+import { entered, screenAt } from './screens';
 
 const PATH = 'documents/';
 const PAGE = DOCUMENT_PAGE_SIZE;
@@ -229,6 +230,7 @@ test.describe('documents', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('heading', { name: 'НПА' })).toBeHidden();
+    await entered(screenAt(page, '/'));
     await page.getByRole('button', { name: 'НОВОСТИ' }).click();
     await expect(page).toHaveURL(/\/news_page$/);
   });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { entered, screenAt } from './screens';
+
 test.describe('home page', () => {
   test('each tile opens its screen and back returns home', async ({ page }) => {
     await page.goto('/');
@@ -18,6 +20,7 @@ test.describe('home page', () => {
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
+      await entered(screenAt(page, '/'));
     }
   });
 

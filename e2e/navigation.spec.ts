@@ -1,11 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { entered, screenAt } from './screens';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-/** Waits until the screen has finished entering, so it takes taps. */
-const entered = (screen: Locator) =>
-  expect.poll(() => screen.evaluate((element) => element.getAnimations().length)).toBe(0);
 
 test.describe('navigation', () => {
   test('starts on the home tab with three named tabs', async ({ page }) => {
@@ -46,13 +44,13 @@ test.describe('navigation', () => {
   test('taps on a screen that is still entering are ignored', async ({ page }) => {
     await page.goto('/');
     const tile = page.getByRole('button', { name: 'Медицинские услуги', exact: true });
-    const medicalServices = page.locator('[data-path="/medical_service_page"]');
+    const medicalServices = screenAt(page, '/medical_service_page');
     // Once its code is loaded, the screen is drawn at once under the next taps.
     await tile.click();
     await expect(medicalServices.getByRole('heading')).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(medicalServices).toHaveCount(0);
-    await entered(page.locator('[data-path="/"]'));
+    await entered(screenAt(page, '/'));
 
     // Three quick taps on the tile, where the screen's hospital block will be.
     const box = await tile.boundingBox();
@@ -61,17 +59,17 @@ test.describe('navigation', () => {
     await expect(medicalServices).toBeVisible();
     await entered(medicalServices);
     await expect(page).toHaveURL(/\/medical_service_page$/);
-    await expect(page.locator('[data-path="/categoryOfHospital"]')).toHaveCount(0);
+    await expect(screenAt(page, '/categoryOfHospital')).toHaveCount(0);
   });
 
   test('a double tap on the back arrow pops only its own screen', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Медицинские услуги', exact: true }).click();
     await page.getByRole('button', { name: /стационар/i }).click();
-    const hospital = page.locator('[data-path="/categoryOfHospital"]');
+    const hospital = screenAt(page, '/categoryOfHospital');
     await hospital.getByRole('button', { name: 'Назад' }).dblclick();
     await expect(hospital).toHaveCount(0);
-    const medicalServices = page.locator('[data-path="/medical_service_page"]');
+    const medicalServices = screenAt(page, '/medical_service_page');
     await entered(medicalServices);
     await expect(page).toHaveURL(/\/medical_service_page$/);
     await expect(medicalServices.getByRole('button', { name: 'Назад' })).toBeVisible();
@@ -80,10 +78,10 @@ test.describe('navigation', () => {
   test('two taps on a back arrow before the screen is redrawn pop it once', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Медицинские услуги', exact: true }).click();
-    const medicalServices = page.locator('[data-path="/medical_service_page"]');
+    const medicalServices = screenAt(page, '/medical_service_page');
     await entered(medicalServices);
     await medicalServices.getByRole('button', { name: /стационар/i }).click();
-    const hospital = page.locator('[data-path="/categoryOfHospital"]');
+    const hospital = screenAt(page, '/categoryOfHospital');
     await entered(hospital);
     await hospital.getByRole('button', { name: 'Назад' }).evaluate((arrow: HTMLElement) => {
       arrow.click();
@@ -129,7 +127,7 @@ test.describe('navigation', () => {
     const failures: Error[] = [];
     page.on('pageerror', (error) => failures.push(error));
     await page.goto('/rubric');
-    const article = page.locator('[data-path="/rubric"]');
+    const article = screenAt(page, '/rubric');
     await expect(article.getByRole('button', { name: 'Назад' })).toBeVisible();
     await expect(article.getByRole('heading', { level: 2 })).toHaveText('');
     await expect(article.locator('iframe')).toHaveCount(0);
