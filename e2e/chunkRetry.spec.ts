@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { settled } from './a11y';
 import { block, chunk } from './blockRequests';
 import { checkScreen, pins } from './insuranceCheck';
-import { entered, screenAt } from './screens';
 
 const home = '/';
 const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
@@ -17,7 +17,7 @@ test.describe('a code download that failed', () => {
     await expect(page.getByRole('alert')).toHaveText(CANNOT_CONNECT);
     release();
     await page.goBack();
-    await entered(screenAt(page, home));
+    await settled(page);
     await banner.click();
     const screen = checkScreen(page);
     await expect(screen.field).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
+import { settled } from './a11y';
 import { pullDown } from './gestures';
 import {
   closeErrorDialog,
@@ -14,7 +15,6 @@ import {
   SERVER_FAILURE,
 } from './pagedList';
 import { recordViolations } from './policyViolations';
-import { entered, screenAt } from './screens';
 
 const PATH = 'documents/';
 const PAGE = DOCUMENT_PAGE_SIZE;
@@ -230,7 +230,7 @@ test.describe('documents', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('heading', { name: 'НПА' })).toBeHidden();
-    await entered(screenAt(page, '/'));
+    await settled(page);
     await page.getByRole('button', { name: 'НОВОСТИ' }).click();
     await expect(page).toHaveURL(/\/news_page$/);
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { entered, screenAt } from './screens';
+import { settled } from './a11y';
 
 test.describe('home page', () => {
   test('each tile opens its screen and back returns home', async ({ page }) => {
@@ -20,7 +20,7 @@ test.describe('home page', () => {
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
-      await entered(screenAt(page, '/'));
+      await settled(page);
     }
   });
 

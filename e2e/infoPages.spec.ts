@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { entered, screenAt } from './screens';
+import { settled } from './a11y';
 
 // The information pages: question tiles, card decks and the drug-provision accordion.
 
@@ -132,7 +132,7 @@ test.describe('fixed Russian texts stay Russian and exact', () => {
       await main.getByRole('button', { name: 'Иностранные граждане' }).click();
       await expect(page).toHaveURL(/\/foreignCitizens$/);
       await page.goBack();
-      await entered(screenAt(page, '/emergency_and_emergency_medical_care'));
+      await settled(page);
       await screen(page).getByRole('button', { name: 'Граждане КР', exact: true }).click();
       await expect(page).toHaveURL(/\/insuredCitizensPage$/);
     });
@@ -428,7 +428,7 @@ test('the medical-service blocks open primary care and hospital services', async
   await screen(page).getByRole('button', { name: 'МЕДИЦИНСКИЕ УСЛУГИ НА УРОВНЕ ПМСП' }).click();
   await expect(page).toHaveURL(/\/pmsp$/);
   await page.goBack();
-  await entered(screenAt(page, '/medical_service_page'));
+  await settled(page);
   await screen(page)
     .getByRole('button', { name: 'МЕДИЦИНСКИЕ УСЛУГИ НА УРОВНЕ СТАЦИОНАРА' })
     .click();

@@ -1,7 +1,7 @@
 import { expect, type Route, test } from '@playwright/test';
 
+import { settled } from './a11y';
 import { blue, checkScreen, green, kyrgyz, pins, red } from './insuranceCheck';
-import { entered, screenAt } from './screens';
 
 const registerRequests = /\/api\/v1\/mhi\//;
 
@@ -242,7 +242,7 @@ test.describe('insurance check', () => {
     await screen.check(pins.insured);
     await expect(screen.loading).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await entered(screenAt(page, '/'));
+    await settled(page);
     await banner.click();
     await expect(screen.field).toHaveValue('');
 

@@ -1,9 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-
-import { entered, screenAt } from './screens';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+/** Waits until the screen has finished entering, so it takes taps. */
+const entered = (screen: Locator) =>
+  expect.poll(() => screen.evaluate((element) => element.getAnimations().length)).toBe(0);
 
 test.describe('navigation', () => {
   test('starts on the home tab with three named tabs', async ({ page }) => {
@@ -44,13 +46,13 @@ test.describe('navigation', () => {
   test('taps on a screen that is still entering are ignored', async ({ page }) => {
     await page.goto('/');
     const tile = page.getByRole('button', { name: 'Медицинские услуги', exact: true });
-    const medicalServices = screenAt(page, '/medical_service_page');
+    const medicalServices = page.locator('[data-path="/medical_service_page"]');
     // Once its code is loaded, the screen is drawn at once under the next taps.
     await tile.click();
     await expect(medicalServices.getByRole('heading')).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(medicalServices).toHaveCount(0);
-    await entered(screenAt(page, '/'));
+    await entered(page.locator('[data-path="/"]'));
 
     // Three quick taps on the tile, where the screen's hospital block will be.
     const box = await tile.boundingBox();
@@ -59,17 +61,17 @@ test.describe('navigation', () => {
     await expect(medicalServices).toBeVisible();
     await entered(medicalServices);
     await expect(page).toHaveURL(/\/medical_service_page$/);
-    await expect(screenAt(page, '/categoryOfHospital')).toHaveCount(0);
+    await expect(page.locator('[data-path="/categoryOfHospital"]')).toHaveCount(0);
   });
 
   test('a double tap on the back arrow pops only its own screen', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Медицинские услуги', exact: true }).click();
     await page.getByRole('button', { name: /стационар/i }).click();
-    const hospital = screenAt(page, '/categoryOfHospital');
+    const hospital = page.locator('[data-path="/categoryOfHospital"]');
     await hospital.getByRole('button', { name: 'Назад' }).dblclick();
     await expect(hospital).toHaveCount(0);
-    const medicalServices = screenAt(page, '/medical_service_page');
+    const medicalServices = page.locator('[data-path="/medical_service_page"]');
     await entered(medicalServices);
     await expect(page).toHaveURL(/\/medical_service_page$/);
     await expect(medicalServices.getByRole('button', { name: 'Назад' })).toBeVisible();
@@ -78,10 +80,10 @@ test.describe('navigation', () => {
   test('two taps on a back arrow before the screen is redrawn pop it once', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Медицинские услуги', exact: true }).click();
-    const medicalServices = screenAt(page, '/medical_service_page');
+    const medicalServices = page.locator('[data-path="/medical_service_page"]');
     await entered(medicalServices);
     await medicalServices.getByRole('button', { name: /стационар/i }).click();
-    const hospital = screenAt(page, '/categoryOfHospital');
+    const hospital = page.locator('[data-path="/categoryOfHospital"]');
     await entered(hospital);
     await hospital.getByRole('button', { name: 'Назад' }).evaluate((arrow: HTMLElement) => {
       arrow.click();
@@ -127,7 +129,7 @@ test.describe('navigation', () => {
     const failures: Error[] = [];
     page.on('pageerror', (error) => failures.push(error));
     await page.goto('/rubric');
-    const article = screenAt(page, '/rubric');
+    const article = page.locator('[data-path="/rubric"]');
     await expect(article.getByRole('button', { name: 'Назад' })).toBeVisible();
     await expect(article.getByRole('heading', { level: 2 })).toHaveText('');
     await expect(article.locator('iframe')).toHaveCount(0);
