@@ -53,3 +53,42 @@ export async function givenLanguage(page: Page, language: Language): Promise<voi
 
 /** The top screen's one heading of level 1; covered screens are hidden from the query. */
 export const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** Every route of the app with its screen's title in Russian and in Kyrgyz. */
+export const routeTitles: readonly (readonly [path: string, ru: string, ky: string])[] = [
+  ['/', 'Главная', 'Башкы'],
+  [
+    '/splash_screen',
+    'Фонд обязательного медицинского страхования',
+    'Фонд обязательного медицинского страхования',
+  ],
+  ['/drugs_page', 'Лекарственное обеспечение', 'Дары менен камсыз кылуу'],
+  [
+    '/emergency_and_emergency_medical_care',
+    'ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ',
+    'ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ',
+  ],
+  ['/foreignCitizens', 'Иностранные граждане КР', 'Иностранные граждане КР'],
+  ['/medical_service_page', 'Перечень медицинских услуг', 'Медициналык кызматтардын тизмеги'],
+  ['/check_insurance_page', 'Статус застрахованности', 'Камсыздандыруу статусу'],
+  [
+    '/categoryOfHospital',
+    'Медицинские услуги на уровне стационара',
+    'Стационардык дэңгээлиндеги медициналык кызматтар',
+  ],
+  ['/hospital', 'Медицинские услуги стационаре', 'Медицинские услуги стационаре'],
+  ['/categoryOfCitizens', 'Беременные', 'Кош бойлуу аялдар'],
+  [
+    '/pmsp',
+    'Медицинские услуги на уровне ПМСП',
+    'Баштапкы медициналык-санитардык жардам дэңгээлинде',
+  ],
+  ['/insuredCitizensPage', 'Граждане КР', 'Граждане КР'],
+  ['/support', 'Поддержка', 'Колдоо кызматы'],
+  ['/settingsPage', 'Настройки', 'Настройки'],
+  ['/documents_view', 'Назад', 'Артка'],
+  ['/documents', 'НПА', 'ЧУА'],
+  ['/profile_page', 'Профиль', 'Профиль'],
+  ['/news_page', 'Новости', 'Жаңылыктар'],
+  ['/no_such_screen', 'Page Not Found', 'Page Not Found'],
+];

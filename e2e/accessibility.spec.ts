@@ -5,6 +5,7 @@ import {
   givenLanguage,
   type Language,
   languages,
+  routeTitles,
   screenTitle,
   settled,
 } from './a11y';
@@ -13,45 +14,6 @@ import { routePage } from './pagedList';
 
 // Colours are measured at rest: a screen sliding in is half transparent.
 test.use({ reducedMotion: 'reduce' });
-
-/** Every route with its title in Russian and in Kyrgyz. */
-const routes: readonly (readonly [path: string, ru: string, ky: string])[] = [
-  ['/', 'Главная', 'Башкы'],
-  [
-    '/splash_screen',
-    'Фонд обязательного медицинского страхования',
-    'Фонд обязательного медицинского страхования',
-  ],
-  ['/drugs_page', 'Лекарственное обеспечение', 'Дары менен камсыз кылуу'],
-  [
-    '/emergency_and_emergency_medical_care',
-    'ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ',
-    'ЭКСТРЕННАЯ И НЕОТЛОЖНАЯ МЕДИЦИНСКАЯ ПОМОЩЬ',
-  ],
-  ['/foreignCitizens', 'Иностранные граждане КР', 'Иностранные граждане КР'],
-  ['/medical_service_page', 'Перечень медицинских услуг', 'Медициналык кызматтардын тизмеги'],
-  ['/check_insurance_page', 'Статус застрахованности', 'Камсыздандыруу статусу'],
-  [
-    '/categoryOfHospital',
-    'Медицинские услуги на уровне стационара',
-    'Стационардык дэңгээлиндеги медициналык кызматтар',
-  ],
-  ['/hospital', 'Медицинские услуги стационаре', 'Медицинские услуги стационаре'],
-  ['/categoryOfCitizens', 'Беременные', 'Кош бойлуу аялдар'],
-  [
-    '/pmsp',
-    'Медицинские услуги на уровне ПМСП',
-    'Баштапкы медициналык-санитардык жардам дэңгээлинде',
-  ],
-  ['/insuredCitizensPage', 'Граждане КР', 'Граждане КР'],
-  ['/support', 'Поддержка', 'Колдоо кызматы'],
-  ['/settingsPage', 'Настройки', 'Настройки'],
-  ['/documents_view', 'Назад', 'Артка'],
-  ['/documents', 'НПА', 'ЧУА'],
-  ['/profile_page', 'Профиль', 'Профиль'],
-  ['/news_page', 'Новости', 'Жаңылыктар'],
-  ['/no_such_screen', 'Page Not Found', 'Page Not Found'],
-];
 
 /** A view that only a few steps reach: a card, a dialog, a sheet, an open tile, a list's end. */
 interface StatefulView {
@@ -245,7 +207,7 @@ for (const language of Object.values(languages)) {
       await givenLanguage(page, language);
     });
 
-    for (const [path, ru, ky] of routes) {
+    for (const [path, ru, ky] of routeTitles) {
       test(`${path}: one title of level 1, a main landmark, no axe violation`, async ({ page }) => {
         await page.goto(path);
         await expect(screenTitle(page)).toHaveText(kyrgyzOr(language, ru, ky));

@@ -1,28 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { givenLanguage, languages, screenTitle } from './a11y';
+import { givenLanguage, languages, routeTitles, screenTitle } from './a11y';
 
 // The smallest phone screen the app is checked on: WCAG's reflow width, in a short window.
 test.use({ viewport: { width: 320, height: 568 }, reducedMotion: 'reduce' });
 
-const paths = [
-  '/',
-  '/drugs_page',
-  '/emergency_and_emergency_medical_care',
-  '/foreignCitizens',
-  '/medical_service_page',
-  '/check_insurance_page',
-  '/categoryOfHospital',
-  '/hospital',
-  '/categoryOfCitizens',
-  '/pmsp',
-  '/insuredCitizensPage',
-  '/support',
-  '/settingsPage',
-  '/documents',
-  '/profile_page',
-  '/news_page',
-];
+// The unknown-path screen and the web view show nothing of their own to reflow.
+const paths = routeTitles
+  .map(([path]) => path)
+  .filter((path) => !['/no_such_screen', '/documents_view', '/splash_screen'].includes(path));
 
 /**
  * Elements of the shown screens that scroll sideways without being meant to: the home
