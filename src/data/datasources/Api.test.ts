@@ -186,6 +186,11 @@ describe('Api redirects', () => {
       'same-origin',
       (api) => api.getInsurance(21505199000012),
     ],
+    [
+      'the token report within its origin',
+      'same-origin',
+      (api) => api.token({ fcm_token: 'device-token' }),
+    ],
   ])('refuses %s as a transport error', async (_, redirect, call) => {
     const api = await apiRedirecting(redirect === 'elsewhere' ? answersOrigin() : redirect);
     await expect(call(api)).rejects.toMatchObject({

@@ -49,10 +49,10 @@ export class Api {
     );
   }
 
-  /** Posts a copy of the encoded token. */
+  /** Posts a copy of the encoded token; like the number, the token follows no redirect. */
   token(body: Readonly<Record<string, unknown>>): Promise<Token> {
     return this.call(
-      { method: 'POST', url: 'create-fcm-token/', data: { ...body } },
+      { method: 'POST', url: 'create-fcm-token/', data: { ...body }, maxRedirects: 0 },
       (json) => Token.fromJson(json),
       'Token',
     );

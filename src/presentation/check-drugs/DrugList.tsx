@@ -165,6 +165,9 @@ export function DrugList({ cubit }: DrugListProps) {
           components={components}
           itemContent={drugRow}
           rangeChanged={setDrawn}
+          // Rows are added in chunks of a screen or two, not one by one as they scroll in:
+          // far fewer renders in a fling, at about 90 rows in the document.
+          overscan={{ main: 1200, reverse: 1200 }}
         />
       ) : (
         <Placeholder status={status} label={label} />
