@@ -9,11 +9,4 @@ if [ -z "${WEBKIT_MINIBROWSER:-}" ] && ! compgen -G '/usr/lib/*/webkit2gtk-4.1/M
   missing+=(libwebkit2gtk-4.1-0)
 fi
 if [ "${#missing[@]}" -eq 0 ]; then exit 0; fi
-if [ "$(id -u)" -ne 0 ]; then
-  echo "Missing for the WebKit tests: ${missing[*]}; install these Debian packages." >&2
-  exit 1
-fi
-echo "Installing ${missing[*]} (apt-get install)…"
-export DEBIAN_FRONTEND=noninteractive
-apt-get update -qq
-apt-get install -y -qq "${missing[@]}" >/dev/null
+exec bash "$(dirname "$0")/install-debian-packages.sh" "${missing[@]}"
