@@ -55,6 +55,8 @@ for (const language of Object.values(languages)) {
     });
 
     test('the tabs end above the bottom bar', async ({ page }) => {
+      // The page's clock moves past the bar's tap lock between two tab taps.
+      await page.clock.install();
       await page.goto('/');
       const home = page.getByRole('main');
       await endsAboveTheBar(page, home, home.getByRole('button').last());
@@ -63,6 +65,7 @@ for (const language of Object.values(languages)) {
       const support = page.getByRole('main');
       await endsAboveTheBar(page, support, support.getByRole('button').last());
 
+      await page.clock.runFor(350);
       await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
       await page.getByRole('textbox').fill('Ацетилсалициловая');
       const end = page.getByText('Больше нет данных');
