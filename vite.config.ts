@@ -45,6 +45,7 @@ const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
     modules: [
       'src/presentation/documents/DocumentsPage.tsx',
       'src/config/network/AxiosTransport.ts',
+      'src/data/models/wireRecords.ts',
     ],
     pictures: [],
   },

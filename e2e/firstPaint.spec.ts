@@ -46,7 +46,7 @@ const screens = [
   {
     path: '/documents',
     heading: 'НПА',
-    early: [/^DocumentsPage-.+\.js$/, /^AxiosTransport-.+\.js$/],
+    early: [/^DocumentsPage-.+\.js$/, /^AxiosTransport-.+\.js$/, /^wireRecords-.+\.js$/],
   },
 ];
 

@@ -68,21 +68,24 @@ test.describe('hostile networks', () => {
     }
   });
 
-  test('an HTTP library that failed to download is fetched again by the next check', async ({
-    page,
-  }) => {
-    // The screen preloads the library as it opens, and the check asks again: both fail.
-    let offline = true;
-    await page.route(/\/assets\/AxiosTransport-[^/]+\.js$/, (route) =>
-      offline ? route.abort('internetdisconnected') : route.continue(),
-    );
-    const screen = checkScreen(page);
-    await screen.open();
-    await screen.check(pins.insured);
-    await expect(screen.dialog).toBeVisible();
-    offline = false;
-    await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
-    await screen.checkButton.click();
-    await expect(screen.card).toBeVisible();
-  });
+  for (const { code, chunk } of [
+    { code: 'the HTTP library', chunk: /\/assets\/AxiosTransport-[^/]+\.js$/ },
+    { code: "the records' decoding", chunk: /\/assets\/wireRecords-[^/]+\.js$/ },
+  ]) {
+    test(`${code}, failed to download, is fetched again by the next check`, async ({ page }) => {
+      // The screen preloads the code as it opens, and the check asks again: both fail.
+      let offline = true;
+      await page.route(chunk, (route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      );
+      const screen = checkScreen(page);
+      await screen.open();
+      await screen.check(pins.insured);
+      await expect(screen.dialog).toBeVisible();
+      offline = false;
+      await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
+      await screen.checkButton.click();
+      await expect(screen.card).toBeVisible();
+    });
+  }
 });

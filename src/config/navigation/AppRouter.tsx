@@ -1,18 +1,18 @@
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { routes } from '../../core/navigation/routes';
 import { StackRouter } from '../../core/navigation/StackRouter';
+import { preloadRequestCode } from '../../data/datasources/Api';
 import { NavigationPage } from '../../presentation/navigation/NavigationPage';
 import { RubricParams } from '../../presentation/news/RubricParams';
 // The support screen is also the third tab, so it is part of the first screen's code.
 import { SupportPage } from '../../presentation/support/SupportPage';
-import { preloadHttpLibrary } from '../network/HttpClient';
 import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
 
-/** A screen that sends a request as it opens fetches the HTTP library beside its own code. */
-function withHttpLibrary<T>(load: () => Promise<T>): () => Promise<T> {
+/** A screen that sends a request as it opens fetches the request code beside its own code. */
+function withRequestCode<T>(load: () => Promise<T>): () => Promise<T> {
   return () => {
-    preloadHttpLibrary();
+    preloadRequestCode();
     return load();
   };
 }
@@ -35,7 +35,7 @@ const MedicalServicePage = lazyScreen(() =>
   import('../../presentation/medical-service/MedicalServicePage').then((m) => m.MedicalServicePage),
 );
 const CheckInsurancePage = lazyScreen(
-  withHttpLibrary(() =>
+  withRequestCode(() =>
     import('../../presentation/check-insurance/CheckInsurancePage').then(
       (m) => m.CheckInsurancePage,
     ),
@@ -67,7 +67,7 @@ const WebPage = lazyScreen(() =>
   import('../../presentation/documents/WebPage').then((m) => m.WebPage),
 );
 const DocumentsPage = lazyScreen(
-  withHttpLibrary(() =>
+  withRequestCode(() =>
     import('../../presentation/documents/DocumentsPage').then((m) => m.DocumentsPage),
   ),
 );
@@ -75,7 +75,7 @@ const ProfilePage = lazyScreen(() =>
   import('../../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
 );
 const NewsPage = lazyScreen(
-  withHttpLibrary(() => import('../../presentation/news/NewsPage').then((m) => m.NewsPage)),
+  withRequestCode(() => import('../../presentation/news/NewsPage').then((m) => m.NewsPage)),
 );
 const Rubric = lazyScreen(() => import('../../presentation/news/Rubric').then((m) => m.Rubric));
 

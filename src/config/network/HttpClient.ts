@@ -57,8 +57,9 @@ export function preloadHttpLibrary(): void {
 }
 
 /**
- * The HTTP library's code could not be fetched. It carries axios's mark and its network-error
- * message, so the data layer reports it as the transport error it is.
+ * Code that a request needs (the HTTP library, the records' decoding) could not be fetched. It
+ * carries axios's mark and its network-error message, so the data layer reports it as the
+ * transport error it is.
  */
 export class TransportLoadError extends Error {
   override readonly name = 'AxiosError';

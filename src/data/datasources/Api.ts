@@ -1,12 +1,31 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import type { HttpClient } from '../../config/network/HttpClient';
-import { DecodingError } from '../models/DecodingError';
-import { DocumentModel } from '../models/DocumentModel';
-import { DrugModel } from '../models/DrugModel';
-import { InsuranceModel } from '../models/InsuranceModel';
-import { NewsModel } from '../models/NewsModel';
-import { Token } from '../models/Token';
+import {
+  type HttpClient,
+  preloadHttpLibrary,
+  TransportLoadError,
+} from '../../config/network/HttpClient';
+import { retryOnNextUse } from '../../core/util/retryOnNextUse';
+import type { DocumentModel } from '../models/DocumentModel';
+import type { DrugModel } from '../models/DrugModel';
+import type { InsuranceModel } from '../models/InsuranceModel';
+import type { NewsModel } from '../models/NewsModel';
+import type { Token } from '../models/Token';
+import type * as WireRecords from '../models/wireRecords';
+
+const loadWireRecords = retryOnNextUse(() => import('../models/wireRecords'));
+
+/** Decodes an answer with one of the wire records. */
+type Decode<T> = (records: typeof WireRecords, json: unknown) => T;
+
+/**
+ * Starts fetching the code that a request needs, for a screen that sends one as it opens: it
+ * then arrives beside the screen's own code, not after it.
+ */
+export function preloadRequestCode(): void {
+  preloadHttpLibrary();
+  loadWireRecords().catch(() => undefined);
+}
 
 /** The register's address for one identification number: decimal digits, no trailing "/". */
 export function insuranceUrl(baseAddress: string, pin: number): string {
@@ -24,27 +43,37 @@ export class Api {
 
   getDrugs(page: number, search: string | null): Promise<DrugModel> {
     const params = search === null ? { page } : { page, search };
-    return this.get('drugs/', params, (json) => DrugModel.fromJson(json), 'DrugModel');
+    return this.get(
+      'drugs/',
+      params,
+      (records, json) => records.DrugModel.fromJson(json),
+      'DrugModel',
+    );
   }
 
   getDocuments(page: number): Promise<DocumentModel> {
     return this.get(
       'documents/',
       { page },
-      (json) => DocumentModel.fromJson(json),
+      (records, json) => records.DocumentModel.fromJson(json),
       'DocumentModel',
     );
   }
 
   getNews(page: number): Promise<NewsModel> {
-    return this.get('rubric/', { page }, (json) => NewsModel.fromJson(json), 'NewsModel');
+    return this.get(
+      'rubric/',
+      { page },
+      (records, json) => records.NewsModel.fromJson(json),
+      'NewsModel',
+    );
   }
 
   getInsurance(pin: number): Promise<InsuranceModel> {
     // The number is in the address: a redirect could carry it to anyone, so none is followed.
     return this.call(
       { method: 'GET', url: insuranceUrl(this.insuranceBaseUrl, pin), maxRedirects: 0 },
-      (json) => InsuranceModel.fromJson(json),
+      (records, json) => records.InsuranceModel.fromJson(json),
       'InsuranceModel',
     );
   }
@@ -53,7 +82,7 @@ export class Api {
   token(body: Readonly<Record<string, unknown>>): Promise<Token> {
     return this.call(
       { method: 'POST', url: 'create-fcm-token/', data: { ...body }, maxRedirects: 0 },
-      (json) => Token.fromJson(json),
+      (records, json) => records.Token.fromJson(json),
       'Token',
     );
   }
@@ -61,24 +90,25 @@ export class Api {
   private get<T>(
     url: string,
     params: Record<string, unknown>,
-    fromJson: (json: unknown) => T,
+    decode: Decode<T>,
     recordName: string,
   ): Promise<T> {
-    return this.call({ method: 'GET', url, params }, fromJson, recordName);
+    return this.call({ method: 'GET', url, params }, decode, recordName);
   }
 
   private async call<T>(
     request: AxiosRequestConfig,
-    fromJson: (json: unknown) => T,
+    decode: Decode<T>,
     recordName: string,
   ): Promise<T> {
-    const response = await this.client.request({
-      ...request,
-      responseType: 'json',
-      expectJsonObject: true,
-    });
+    const [response, records] = await Promise.all([
+      this.client.request({ ...request, responseType: 'json', expectJsonObject: true }),
+      loadWireRecords().catch((error: unknown) => {
+        throw new TransportLoadError(error);
+      }),
+    ]);
     if (response.data == null)
-      throw new DecodingError(`${recordName} cannot be decoded: empty body`);
-    return fromJson(response.data);
+      throw new records.DecodingError(`${recordName} cannot be decoded: empty body`);
+    return decode(records, response.data);
   }
 }

@@ -1,3 +1,4 @@
+import type { PushToken } from '../../domain/entities/PushToken';
 import type { DocumentModel } from '../models/DocumentModel';
 import type { DrugModel } from '../models/DrugModel';
 import type { InsuranceModel } from '../models/InsuranceModel';
@@ -10,5 +11,5 @@ export abstract class RemoteDataSource {
   abstract getDrugs(page: number, search: string | null): Promise<DrugModel>;
   abstract getDocuments(page: number): Promise<DocumentModel>;
   abstract getNews(page: number): Promise<NewsModel>;
-  abstract token(token: Token): Promise<Token>;
+  abstract token(token: PushToken): Promise<Token>;
 }

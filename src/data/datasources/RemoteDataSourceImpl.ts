@@ -1,3 +1,4 @@
+import type { PushToken } from '../../domain/entities/PushToken';
 import type { DocumentModel } from '../models/DocumentModel';
 import type { DrugModel } from '../models/DrugModel';
 import type { InsuranceModel } from '../models/InsuranceModel';
@@ -28,7 +29,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     return this.api.getNews(page);
   }
 
-  token(token: Token): Promise<Token> {
-    return this.api.token(token.toJson());
+  token(token: PushToken): Promise<Token> {
+    return this.api.token({ fcm_token: token.fcm_token });
   }
 }

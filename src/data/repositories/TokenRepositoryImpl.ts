@@ -3,7 +3,7 @@ import type { Failure } from '../../core/error/Failure';
 import type { PushToken } from '../../domain/entities/PushToken';
 import { TokenRepository } from '../../domain/repositories/TokenRepository';
 import type { RemoteDataSource } from '../datasources/RemoteDataSource';
-import { Token } from '../models/Token';
+import type { Token } from '../models/Token';
 import { catchTransportErrors } from './catchTransportErrors';
 
 export class TokenRepositoryImpl extends TokenRepository {
@@ -13,7 +13,6 @@ export class TokenRepositoryImpl extends TokenRepository {
 
   /** The right side is the service's answer, a `Token`. */
   token(token: PushToken): Promise<Either<Failure, Token>> {
-    const record = token instanceof Token ? token : new Token({ fcm_token: token.fcm_token });
-    return catchTransportErrors(() => this.remote.token(record));
+    return catchTransportErrors(() => this.remote.token(token));
   }
 }
