@@ -52,6 +52,16 @@ const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
 };
 
 /**
+ * The code of the Kyrgyz texts, fetched early where the stored language choice (the preference
+ * store's localStorage entry) is Kyrgyz, which travels as "en".
+ */
+const storedKyrgyz = {
+  key: 'CapacitorStorage.selected_language',
+  value: 'en',
+  modules: ['src/generated/messages_en.ts'],
+};
+
+/**
  * The modules' chunks with every chunk they import, directly or not, and their styles; the
  * entry is left out, as the page loads it anyway.
  */
@@ -91,8 +101,15 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
       ),
     ]),
   );
+  const kyrgyz = moduleFiles(bundle, storedKyrgyz.modules).map(({ as, file }) => [
+    as,
+    `${base}${file}`,
+  ]);
   return (
-    `for (const [as, href] of ${JSON.stringify(table)}[location.pathname] ?? []) {` +
+    `let stored = null; try { stored = localStorage.getItem(${JSON.stringify(storedKyrgyz.key)}); } catch {}` +
+    ` const early = ${JSON.stringify(table)}[location.pathname] ?? [];` +
+    ` if (stored === ${JSON.stringify(storedKyrgyz.value)}) early.push(...${JSON.stringify(kyrgyz)});` +
+    ` for (const [as, href] of early) {` +
     ` const link = document.createElement('link'); link.as = as; link.href = href;` +
     ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
     // As the app's own loader asks for code and styles, so the preloaded copies are the ones used.

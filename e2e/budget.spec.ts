@@ -2,9 +2,9 @@ import { gzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
-const BUDGET = 120 * 1024;
+const BUDGET = 100 * 1024;
 
-test('the home screen loads at most 120 KB of gzipped script', async ({ page }) => {
+test('the home screen loads at most 100 KB of gzipped script', async ({ page }) => {
   const scripts = new Map<string, number>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { block, chunk } from './blockRequests';
+
 const STORAGE_KEY = 'CapacitorStorage.selected_language';
 
 const tab = (page: Page, name: string) =>
@@ -161,5 +163,53 @@ test.describe('choice of language', () => {
     await page.getByRole('button', { name: 'Смена языка' }).click();
     await expect(sheet(page).getByRole('radio')).toHaveCount(2);
     for (const name of ['Русский', 'Кыргызча']) await expect(radio(page, name)).not.toBeChecked();
+  });
+
+  test('a start in Russian fetches no Kyrgyz texts; a stored Kyrgyz choice fetches them from the page head', async ({
+    page,
+  }) => {
+    const kyrgyzTexts: string[] = [];
+    page.on('request', (request) => {
+      if (chunk('messages_en').test(request.url())) kyrgyzTexts.push(request.url());
+    });
+    await openSupportTab(page, 'Поддержка');
+    await page.waitForLoadState('networkidle');
+    expect(kyrgyzTexts).toEqual([]);
+
+    await page.evaluate(
+      ([key]) => {
+        localStorage.setItem(key, 'en');
+      },
+      [STORAGE_KEY] as const,
+    );
+    await page.reload();
+    await expect(tab(page, 'Колдоо кызматы')).toBeVisible();
+    const fromHead = await page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+        (link) => (link as HTMLLinkElement).href,
+      ),
+    );
+    expect(fromHead).toContainEqual(expect.stringMatching(chunk('messages_en')));
+  });
+
+  test('Kyrgyz texts that failed to download leave Russian on screen until the sheet, opened again, fetches them', async ({
+    page,
+  }) => {
+    await openSupportTab(page, 'Поддержка');
+    const { failed, release } = await block(page, chunk('messages_en'));
+    await page.getByRole('button', { name: 'Смена языка' }).click();
+    await failed;
+    await radio(page, 'Кыргызча').click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Смена языка' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+
+    release();
+    await page.getByRole('button', { name: 'Смена языка' }).click();
+    await expect(page.getByRole('dialog', { name: 'Тилди которуу' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ky');
+    await expect(radio(page, 'Кыргызча')).toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Тилди которуу' })).toBeVisible();
   });
 });

@@ -10,6 +10,7 @@ import { Provide, useProvided } from '../core/state/Provide';
 import { S } from '../generated/S';
 import { LanguageCubit } from '../presentation/language/LanguageCubit';
 import { FCMTokenHandler } from '../presentation/widgets/FCMTokenHandler';
+import { useLocaleWithTexts } from './useLocaleWithTexts';
 
 const supportedLocales = [Locale.of('ru'), Locale.of('en')] as const;
 
@@ -24,7 +25,7 @@ function resolveLocale(locale: Locale): Locale {
 /** Everything below the language: rebuilt with the new texts whenever it changes. */
 function LocalizedApp() {
   const [appRouter] = useState(() => Navigation.route);
-  const locale = resolveLocale(useCubitState(useProvided(LanguageCubit)));
+  const locale = useLocaleWithTexts(resolveLocale(useCubitState(useProvided(LanguageCubit))));
   const messages = useMemo(() => S.delegate.load(locale), [locale]);
   const language = interfaceLanguage(locale);
 

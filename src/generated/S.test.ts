@@ -12,6 +12,8 @@ async function freshCatalogue() {
     import('./messages_ru'),
     import('../core/l10n/Locale'),
   ]);
+  // The Kyrgyz code at hand, as after the language sheet has opened; nothing is registered yet.
+  await intl.loadMessages('en');
   return { ...s, intl, Locale, en: messages_en(), ru: messages_ru() };
 }
 

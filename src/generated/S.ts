@@ -3,8 +3,11 @@ import {
   canonicalizedLocale,
   currentTableLanguage,
   initializeMessages,
+  loadMessages,
   localeName,
   lookupMessage,
+  messagesLoaded,
+  onMessagesLoaded,
   setCurrentMessageLocale,
 } from './intl';
 
@@ -33,6 +36,21 @@ export class AppLocalizationDelegate {
     return locale.languageCode === 'en' || locale.languageCode === 'ru';
   }
 
+  /** Whether `load` finds this locale's texts at hand; the Kyrgyz ones come in a chunk of their own. */
+  isLoaded(locale: Locale): boolean {
+    return messagesLoaded(S.nameOf(locale));
+  }
+
+  /** Calls `listener` whenever texts arrive; returns the call that stops it. */
+  onLoaded(listener: () => void): () => void {
+    return onMessagesLoaded(listener);
+  }
+
+  /** Fetches this locale's texts, so that a later `load` finds them. */
+  prepare(locale: Locale): Promise<void> {
+    return loadMessages(S.nameOf(locale));
+  }
+
   load(locale: Locale): S {
     return S.load(locale);
   }
@@ -51,11 +69,16 @@ export class S {
 
   /** Makes the locale current and returns an accessor at once, so a switch shows in the same render. */
   static load(locale: Locale): S {
-    const name = canonicalizedLocale(localeName(locale));
+    const name = S.nameOf(locale);
     initializeMessages(name);
     // Set even without a table: reads then yield the defaults.
     setCurrentMessageLocale(name);
     return new S();
+  }
+
+  /** The name under which a locale's messages are registered. */
+  static nameOf(locale: Locale): string {
+    return canonicalizedLocale(localeName(locale));
   }
 
   static of(context: LocalizationContext): S {

@@ -346,6 +346,7 @@ async function freshCatalogue() {
     import('./messages_ru'),
     import('../core/l10n/Locale'),
   ]);
+  await S.delegate.prepare(Locale.of('en'));
   return { S, Locale, en: messages_en(), ru: messages_ru() as Readonly<Record<string, string>> };
 }
 

@@ -68,6 +68,7 @@ describe('initializeMessages', () => {
   ] as const)('for %j answers %s and registers %j', async (name, found, registered) => {
     vi.resetModules();
     const intl = await import('./intl');
+    await intl.loadMessages(name);
     expect(intl.initializeMessages(name)).toBe(found);
     expect(intl.registeredMessageLocales()).toEqual(registered);
     // Registering does not choose a language.
@@ -79,5 +80,39 @@ describe('initializeMessages', () => {
     const [{ initializeMessages }, intl] = await Promise.all([import('./S'), import('./intl')]);
     expect(initializeMessages('ru')).toBe(true);
     expect(intl.registeredMessageLocales()).toEqual(['ru']);
+  });
+});
+
+describe('the Kyrgyz code', () => {
+  it('is not needed by a start in Russian: the keys Russian lacks still read in Kyrgyz', async () => {
+    vi.resetModules();
+    const [{ S }, { Locale: FreshLocale }, { kyrgyzTextsRussianLacks }, { messages_ru }] =
+      await Promise.all([
+        import('./S'),
+        import('../core/l10n/Locale'),
+        import('./kyrgyzTextsRussianLacks'),
+        import('./messages_ru'),
+      ]);
+    expect(S.delegate.isLoaded(FreshLocale.of('ru'))).toBe(true);
+    expect(S.delegate.isLoaded(FreshLocale.of('en'))).toBe(false);
+    const s = S.load(FreshLocale.of('ru'));
+    expect([s.main, s.pin_error, s.connectError_later]).toEqual([
+      messages_ru().main,
+      kyrgyzTextsRussianLacks.pin_error,
+      kyrgyzTextsRussianLacks.connectError_later,
+    ]);
+  });
+
+  it('loads once for any of its names, announces its arrival, and only then registers', async () => {
+    vi.resetModules();
+    const intl = await import('./intl');
+    const heard: string[] = [];
+    intl.onMessagesLoaded(() => heard.push(intl.registeredMessageLocales().join()));
+    expect(intl.initializeMessages('en_US')).toBe(false);
+    await Promise.all([intl.loadMessages('en_US'), intl.loadMessages('en')]);
+    expect(heard).toEqual(['']);
+    expect(intl.messagesLoaded('en')).toBe(true);
+    expect(intl.initializeMessages('en_US')).toBe(true);
+    expect(intl.registeredMessageLocales()).toEqual(['en']);
   });
 });

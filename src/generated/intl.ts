@@ -1,8 +1,40 @@
 import type { Locale } from '../core/l10n/Locale';
+import { retryOnNextUse } from '../core/util/retryOnNextUse';
+import { kyrgyzTextsRussianLacks } from './kyrgyzTextsRussianLacks';
 import type { MessageKey } from './messages_en';
-import { messages_en } from './messages_en';
 import { messages_ru } from './messages_ru';
 import type { MessageTable } from './MessageTable';
+
+// Every start shows Russian first, so its table is part of the entry code; the Kyrgyz table
+// comes in a chunk of its own, fetched when Kyrgyz is chosen.
+const loadKyrgyzCode = retryOnNextUse(() => import('./messages_en'));
+let kyrgyzTable: (() => Readonly<Record<MessageKey, string>>) | null = null;
+
+const isKyrgyz = (name: string) => verifiedLocale(name, (candidate) => candidate === 'en') !== null;
+
+/** Whether the table a locale name resolves to can be registered now, with no fetch. */
+export function messagesLoaded(name: string): boolean {
+  return kyrgyzTable !== null || !isKyrgyz(name);
+}
+
+const loadListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a table's code arrives; returns the call that stops it. */
+export function onMessagesLoaded(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
+}
+
+/** Fetches the code of the table a locale name resolves to, if it is not at hand yet. */
+export async function loadMessages(name: string): Promise<void> {
+  if (messagesLoaded(name)) return;
+  const { messages_en } = await loadKyrgyzCode();
+  if (kyrgyzTable !== null) return;
+  kyrgyzTable = messages_en;
+  for (const listener of loadListeners) listener();
+}
 
 /** The table found for a locale name, remembered so that reads in an unchanged language resolve nothing. */
 export interface MessageLookup {
@@ -52,9 +84,10 @@ export function verifiedLocale(
   return null;
 }
 
-// Only the exact codes have tables; the builders run when a table is first registered.
+// Only the exact codes have tables; the builders run when a table is first registered. Until
+// its code is loaded, the Kyrgyz table is not found.
 function findExact(name: string): (() => MessageTable) | null {
-  if (name === 'en') return messages_en;
+  if (name === 'en') return kyrgyzTable;
   if (name === 'ru') return messages_ru;
   return null;
 }
@@ -114,7 +147,20 @@ export function currentTableLanguage(): 'ru' | 'en' {
   return table !== null && table === registry.get('ru') ? 'ru' : 'en';
 }
 
+let russianWithKyrgyzFallbacks: Readonly<Record<MessageKey, string>> | undefined;
+
+/**
+ * The default (Kyrgyz) texts. Before the Kyrgyz code is loaded, which happens only where
+ * Kyrgyz is not on screen, Russian stands in for the texts it has.
+ */
+function defaultTexts(): Readonly<Record<MessageKey, string>> {
+  return (
+    kyrgyzTable?.() ??
+    (russianWithKyrgyzFallbacks ??= { ...messages_ru(), ...kyrgyzTextsRussianLacks })
+  );
+}
+
 /** The text of `key` in the current message locale, or its default (Kyrgyz) text. */
 export function lookupMessage(key: MessageKey): string {
-  return tableForCurrentLocale()?.[key] ?? messages_en()[key];
+  return tableForCurrentLocale()?.[key] ?? defaultTexts()[key];
 }

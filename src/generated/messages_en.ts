@@ -1,14 +1,15 @@
+import { kyrgyzTextsRussianLacks } from './kyrgyzTextsRussianLacks';
+
 // Kyrgyz is stored under the locale code "en"; a few entries are Russian texts on purpose.
 function kyrgyzTexts() {
   return {
     KESTA: 'KESTA милдеттүү медициналык камсыздандыруу фонду',
     aboutApplication: 'Тиркеме жөнүндө',
-    alertNotificationTitle: 'Жаңы билдирүү',
-    answer: 'Жооп',
-    anyQuestion: 'Суроолоруңуз барбы?',
+    alertNotificationTitle: kyrgyzTextsRussianLacks.alertNotificationTitle,
+    answer: kyrgyzTextsRussianLacks.answer,
+    anyQuestion: kyrgyzTextsRussianLacks.anyQuestion,
     attention: 'Көңүл буруңуз!',
-    attentionDesc:
-      'Текшерүү үчүн 14 орундуу жеке идентификациялык номериңизди (ПИН) ката кетирбей териңиз.',
+    attentionDesc: kyrgyzTextsRussianLacks.attentionDesc,
     backBtn: 'Артка',
     basicFreeMedicalService:
       'Физиологиялык жана патологиялык кош бойлуулугу бар аялдар үчүн акысыз медициналык кызматтардын базалык пакети',
@@ -37,47 +38,40 @@ function kyrgyzTexts() {
     categoryPregnantAnswer:
       '👉 кош бойлуулук боюнча каттоого тургандар;\n👉 төрөткө келгендер;\n👉 социалдык жана медициналык көрсөткүчтөр боюнча кош бойлуулукту үзгүлтүккө учуратууга келгендер;\n👉 стационардык дарылануудагы кош бойлуулук патологиясы барлар (негизги диагноз боюнча);\n👉 төрөттөн кийинки 10 жуманын ичинде татаалдашуулары барлар.',
     check: 'Текшерүү',
-    checkDataTitle: 'Маалыматтарды текшериңиз',
+    checkDataTitle: kyrgyzTextsRussianLacks.checkDataTitle,
     checkYourInsuranceStatus: 'Камсыздандыруу статусун текшерүү',
     citizenKr: 'Кыргыз Республикасынын жарандары',
     citizenOld: 'Чет элдик жарандар',
     close: 'Закрыть',
     comment_block_documents:
       'Бул бөлүмдө милдеттүү медициналык камсыздандыруу боюнча ченемдик укуктук документтер топтолгон.',
-    comment_block_faq: 'Бул бөлүмдө көп берилүүчү суроолорго жооптор топтолгон.',
+    comment_block_faq: kyrgyzTextsRussianLacks.comment_block_faq,
     comment_block_support:
       'Бул жерден Фонддун ишеним телефонуна чалып, тиркеменин тилин алмаштырсаңыз болот.',
-    comment_bottom_navigation_bar:
-      'Төмөнкү панель аркылуу башкы бетке, дары-дармектерди издөөгө жана колдоо кызматына өтсөңүз болот.',
-    comment_onBoard: 'Тиркеменин негизги бөлүмдөрү менен кыскача тааныштырабыз.',
-    comment_system:
-      'Камсыздандыруу статусу тууралуу маалымат Фонддун маалымат системасынан алынат.',
-    comment_system_error:
-      'Маалымат системасы убактылуу жеткиликсиз. Бир аздан кийин кайра аракет кылыңыз.',
+    comment_bottom_navigation_bar: kyrgyzTextsRussianLacks.comment_bottom_navigation_bar,
+    comment_onBoard: kyrgyzTextsRussianLacks.comment_onBoard,
+    comment_system: kyrgyzTextsRussianLacks.comment_system,
+    comment_system_error: kyrgyzTextsRussianLacks.comment_system_error,
     confirmBtn: 'Ырастоо',
-    connectError_later: 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее',
+    connectError_later: kyrgyzTextsRussianLacks.connectError_later,
     contact: 'Байланыштар',
     country: 'Кыргыз Республикасы',
     dateBirth: 'Туулган күнү',
-    descriptionBeginActOMS:
-      'Полис анда көрсөтүлгөн күндөн тартып күчүнө кирет. Камсыздандыруу статусуңузду ушул тиркемеден текшерсеңиз болот.',
+    descriptionBeginActOMS: kyrgyzTextsRussianLacks.descriptionBeginActOMS,
     descriptionContacts: 'Фонддун ишеним телефону: 113. Чалуу акысыз.',
     descriptionPeriodOMS:
       'ММК полиси белгилүү мөөнөткө сатып алынат — мисалы, 12 айга; анын күчүнө кирген жана аяктаган күндөрү полисте көрсөтүлөт.',
-    descriptionPriceOMS:
-      'КР жарандары үчүн 12 айлык полистин баасы — 1840 сом. Чет элдик жарандар үчүн полистин баасы — 11910 сом.',
-    descriptionWherePurchaseOMS:
-      'Полисти Фонддун аймактык бөлүмдөрүнөн сатып алсаңыз болот. Кененирээк маалыматты 113 ишеним телефонунан алыңыз.',
-    descriptionWhoCanPurchaseOMS:
-      'Камсыздандыруу менен камтылбаган КР жарандары, ошондой эле КР-да жашаган чет элдик жарандар полис сатып ала алышат.',
-    document: 'Документ',
+    descriptionPriceOMS: kyrgyzTextsRussianLacks.descriptionPriceOMS,
+    descriptionWherePurchaseOMS: kyrgyzTextsRussianLacks.descriptionWherePurchaseOMS,
+    descriptionWhoCanPurchaseOMS: kyrgyzTextsRussianLacks.descriptionWhoCanPurchaseOMS,
+    document: kyrgyzTextsRussianLacks.document,
     documents: 'Документтер',
     documentsNormal: 'Ченемдик мыйзамдуу документтер',
     downloadPdf: 'Жүктөп алыңыз',
     drugProvision: 'Дары менен камсыз кылуу',
-    enterPIN: 'ПИН киргизиңиз',
+    enterPIN: kyrgyzTextsRussianLacks.enterPIN,
     enterYourPIN: 'Жеке идентификациялык номериңизди териниз',
-    errorPage: 'Бет табылган жок',
+    errorPage: kyrgyzTextsRussianLacks.errorPage,
     extraFreeMedicalService: 'Акысыз лабораториялык-диагностикалык кызматтардын кошумча пакети',
     extraFreeMedicalService1: 'Гематологиялык',
     extraFreeMedicalService1Answer:
@@ -96,7 +90,7 @@ function kyrgyzTexts() {
       'Кандагы АСЛОну жана С-реактивдүү белокту аныктоо, Райт жана Хеддельсон реакциялары, HBs-антигенди аныктоо, Вассерман реакциясы.',
     extraFreeMedicalService6: 'Инструменталдык',
     extraFreeMedicalService6Answer: 'Флюорография жана эзофагогастродуоденоскопия (ЭГДС).',
-    faq: 'Көп берилүүчү суроолор',
+    faq: kyrgyzTextsRussianLacks.faq,
     fiftyPercentDiscount:
       '50 % арзандатуу менен — жеңилдетилген дары-дармектердин тизмесиндеги дарылар\n\n',
     fio: 'Аты-жөнү:',
@@ -122,13 +116,12 @@ function kyrgyzTexts() {
     foreignerCitizen7Answer:
       'ММК полисин чет элдик жарандар үчүн белгиленген баада (11910 сом) 12 же 6 айга сатып алуу зарыл.\n\nПолиси бар чет элдик жарандар камсыздандырылган КР жарандары менен бирдей камсыздандырылган статуска ээ болушат (жогорку технологиялык жардамды, гемодиализди жана химиотерапияны кошпогондо).',
     free: 'Акысыз\n\n',
-    freeTitle: 'Акысыз',
+    freeTitle: kyrgyzTextsRussianLacks.freeTitle,
     imet: 'Болуусу керек:',
     informationForYou: 'Сиз үчүн маалымат',
     insuranceStatus: 'Камсыздандыруу статусу',
     insured: 'Камсыздандырылган',
-    itIsProfitableToBeInsured:
-      'Камсыздандырылган болуу пайдалуу: көптөгөн медициналык кызматтар жана дары-дармектер акысыз же жеңилдетилген шартта берилет.',
+    itIsProfitableToBeInsured: kyrgyzTextsRussianLacks.itIsProfitableToBeInsured,
     listDrugs: 'Жеңилдетилген дары-дармектердин тизмеси',
     logoTitle: 'KESTA ММК фонду',
     main: 'Башкы',
@@ -161,10 +154,10 @@ function kyrgyzTexts() {
     medicalServiceHospital7Answer:
       '👉 ҮМБга бекитилүү;\n👉 БМСЖ деңгээлинде кош бойлуулук боюнча каттоодо туруу;\n👉 КР жарандары үчүн ID-карта;\n👉 БМСЖ врачынын жолдомосу (шашылыш учурлардан тышкары).',
     medicalServicePerechen: 'Медициналык кызматтардын тизмеги',
-    namePeriodOMS: 'Полистин жарактуулук мөөнөтү',
-    namePriceOMS: 'Полистин баасы',
-    nameWherePurchaseOMS: 'Полисти кайдан сатып алса болот?',
-    nameWhoCanPurchaseOMS: 'Полисти ким сатып ала алат?',
+    namePeriodOMS: kyrgyzTextsRussianLacks.namePeriodOMS,
+    namePriceOMS: kyrgyzTextsRussianLacks.namePriceOMS,
+    nameWherePurchaseOMS: kyrgyzTextsRussianLacks.nameWherePurchaseOMS,
+    nameWhoCanPurchaseOMS: kyrgyzTextsRussianLacks.nameWhoCanPurchaseOMS,
     news: 'Жаңылыктар',
     nextBtn: 'Кийинки',
     nintyPercentDiscount:
@@ -173,13 +166,13 @@ function kyrgyzTexts() {
     npa: 'ЧУА',
     ok: 'Макул',
     omsFundPaymentForFreeMedicalServicesProvidedByOrganizations:
-      'Камсыздандырылган жарандарга акысыз көрсөтүлгөн медициналык кызматтар үчүн саламаттык сактоо уюмдарына ММК фонду төлөйт.',
-    onboard_skip: 'Өткөрүп жиберүү',
+      kyrgyzTextsRussianLacks.omsFundPaymentForFreeMedicalServicesProvidedByOrganizations,
+    onboard_skip: kyrgyzTextsRussianLacks.onboard_skip,
     ourContacts: 'Биздин байланыштар',
     ourTelegramBot: 'Биздин мессенджердеги бот',
     pgg: 'Мамлекеттик кепилдиктер программасы',
     pin: 'ПИН:',
-    pin_error: 'Туура ИНН жазыныз',
+    pin_error: kyrgyzTextsRussianLacks.pin_error,
     polisOMS: 'ММК полиси',
     polisOMSFull: 'Милдеттүү медициналык камсыздандыруу полиси',
     polisText:
@@ -187,9 +180,9 @@ function kyrgyzTexts() {
     pregnantTitle: 'Кош бойлуу аялдар',
     promo_code_calculator: 'Полистин баасын эсептөө',
     razdel: 'Пайдалуу бөлүмдөр',
-    repeatRequest: 'Кайра аракет кылуу',
+    repeatRequest: kyrgyzTextsRussianLacks.repeatRequest,
     searchDrugs: 'Дары-дармектерди издөө...',
-    startPolisOMS: 'Полистин күчүнө кирген күнү',
+    startPolisOMS: kyrgyzTextsRussianLacks.startPolisOMS,
     status: 'ММК статусу:',
     support: 'Колдоо кызматы',
     switch_language: 'Тилди которуу',
@@ -212,8 +205,7 @@ function kyrgyzTexts() {
     text51:
       '👉 Жеңилдетилген дарыларды дары-дармек менен камсыз кылуу программасы боюнча Фонд менен иштеген дарыканалар берет.\n\n',
     text52: '👉 Өзүңүз менен ID-картаңызды жана мөөнөтү өтпөгөн рецептти алыңыз.',
-    textPolis:
-      'ММК полиси — милдеттүү медициналык камсыздандыруу боюнча камсыздандырылганыңызды тастыктаган документ.',
+    textPolis: kyrgyzTextsRussianLacks.textPolis,
     title1: 'Врачтын кабыл алуусу (зарыл учурда манипуляцияларды жүргүзүү)',
     title1Answer:
       '👉 врачтын кароосу жана кеңеши, зарыл учурда — манипуляциялар менен;\n👉 анализдердин жыйынтыктарын чечмелөө;\n👉 алдын ала диагноз коюу;\n👉 пландуу дарылоо;\n👉 кошумча текшерүүгө же госпиталдаштырууга жолдомо берүү.',

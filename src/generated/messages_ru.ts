@@ -207,6 +207,6 @@ function russianTexts() {
 let table: Readonly<ReturnType<typeof russianTexts>> | undefined;
 
 /** The Russian table, registered under "ru"; built on first use and kept for the process. */
-export function messages_ru(): MessageTable {
+export function messages_ru(): Readonly<ReturnType<typeof russianTexts>> {
   return (table ??= Object.freeze(russianTexts()));
 }

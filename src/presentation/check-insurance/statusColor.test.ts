@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Locale } from '../../core/l10n/Locale';
 import { S } from '../../generated/S';
 import { statusColor } from './statusColor';
+
+// The Kyrgyz texts come in a chunk of their own.
+beforeAll(() => S.delegate.prepare(Locale.of('en')));
 
 const green = '#4caf50';
 const red = '#f44336';

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Locale } from '../../core/l10n/Locale';
 import { S } from '../../generated/S';
 import { dynamyData } from './dynamyData';
 import { qaList } from './qaList';
+
+// The Kyrgyz texts come in a chunk of their own.
+beforeAll(() => S.delegate.prepare(Locale.of('en')));
 
 type Key = Exclude<keyof S, 'constructor'>;
 

@@ -1,6 +1,7 @@
 import { Locale } from '../../core/l10n/Locale';
 import { useS } from '../../core/l10n/LocalizationScope';
 import type { StackRouter } from '../../core/navigation/StackRouter';
+import { S } from '../../generated/S';
 import { LanguageBottomSheet } from './LanguageBottomSheet';
 import type { LanguageCubit } from './LanguageCubit';
 import { ModalBottomSheet } from './ModalBottomSheet';
@@ -21,6 +22,8 @@ export function openLanguageSheet(
   cubit: LanguageCubit,
   cornerRadius: number,
 ): Promise<void> {
+  // The texts of every language on offer are fetched as the sheet opens: a choice then shows at once.
+  for (const locale of languages) S.delegate.prepare(locale).catch(() => undefined);
   const sheet = (
     <ModalBottomSheet
       cornerRadius={cornerRadius}

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Locale } from '../../../core/l10n/Locale';
 import { S } from '../../../generated/S';
 import { cardTexts } from './cardTexts';
+
+// The Kyrgyz texts come in a chunk of their own.
+beforeAll(() => S.delegate.prepare(Locale.of('en')));
 
 type Key = Exclude<keyof S, 'constructor'>;
 type Line = readonly [key: Key, kind: 'H' | 'B'];
