@@ -7,6 +7,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
+import { prerenderHome } from './scripts/prerenderHome.ts';
 import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
@@ -226,7 +227,8 @@ const offlineShell = VitePWA({
     // Chunks, styles, fonts, pictures, the manifest and index.html; not source maps, not the
     // compressed copies, and not the Firebase SDK, which the worker imports itself.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    globIgnores: ['firebase/**', 'sw.js'],
+    // The drawn home is for a first visit; the worker answers every path with index.html.
+    globIgnores: ['firebase/**', 'sw.js', 'home.html'],
     // Classic, so the worker can import the Firebase SDK where it is configured.
     rollupFormat: 'iife',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -243,6 +245,7 @@ export default defineConfig({
     precompress(),
     sourceMapsOutsideDist(),
     offlineShell,
+    prerenderHome(),
   ],
   // Hidden: no script names its map, so browsers ask for none.
   build: { target: 'es2022', sourcemap: 'hidden' },

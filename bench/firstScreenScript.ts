@@ -4,7 +4,7 @@
 import { gzipSync } from 'node:zlib';
 
 import type { BenchRow } from './benchRow';
-import { launchBenchBrowser, openHome, phonePage } from './phone';
+import { appHomeShown, launchBenchBrowser, phonePage } from './phone';
 
 export async function measure(appUrl: string, chromiumPath: string): Promise<BenchRow[]> {
   const browser = await launchBenchBrowser(chromiumPath);
@@ -17,7 +17,11 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
     });
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
-    await openHome(page, appUrl);
+    await page.goto(appUrl);
+    // The page starts the app a frame or two after it has loaded.
+    await page.waitForLoadState('load');
+    await page.clock.runFor(100);
+    await appHomeShown(page);
     await page.waitForLoadState('networkidle');
     const total = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
     return [

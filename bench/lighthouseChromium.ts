@@ -26,15 +26,16 @@ export async function launchChromium(chromiumPath: string) {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // A group of its own, so closing it ends the helper processes that write into the profile.
+    { stdio: 'ignore', detached: true },
   );
   const close = async () => {
     if (browser.exitCode === null) {
       const exited = new Promise((resolve) => browser.once('exit', resolve));
-      browser.kill();
+      if (browser.pid !== undefined) process.kill(-browser.pid);
       await exited;
     }
-    // Chromium's helper processes may still write into the profile for a moment after it exits.
+    // A helper that outlived the group's signal may still write into the profile for a moment.
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   // Chromium writes the port it chose into the profile once DevTools listen.

@@ -19,10 +19,16 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Opens the app and waits for the home screen. */
+/** Waits for the app's home screen, which replaces the one drawn into the page. */
+export async function appHomeShown(page: Page): Promise<void> {
+  await page.locator('[data-first-screen]').first().waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'КАТЕГОРИИ' }).waitFor();
+}
+
+/** Opens the app and waits for its home screen. */
 export async function openHome(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByRole('heading', { name: 'КАТЕГОРИИ' }).waitFor();
+  await appHomeShown(page);
 }
 
 /** Runs `work` with the page's main thread slowed down as on a cheap phone. */

@@ -1,6 +1,7 @@
 // npm run bench: builds the app, serves the production build with the local services (and a
 // 10,000-drug sample), measures every figure of the performance budget beside a baseline from
 // the same run, and prints one Markdown table. Ports follow npm start's settings; unset, free ones.
+// `npm run bench -- lighthouse` measures the Lighthouse rows alone.
 import { execSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
@@ -48,6 +49,7 @@ const progress = (what: string) => {
   console.error(`bench: ${what}…`);
 };
 
+const lighthouseOnly = process.argv.includes('lighthouse');
 const browserPath = chromiumPath();
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const stack = await startLocalStack(
@@ -64,15 +66,17 @@ try {
   } finally {
     await staticCopy.close();
   }
-  for (const [name, measure] of Object.entries(appMeasures)) {
+  for (const [name, measure] of lighthouseOnly ? [] : Object.entries(appMeasures)) {
     progress(name);
     rows.push(...(await measure(stack.appUrl, browserPath)));
   }
 } finally {
   await stack.close();
 }
-progress('JSON bench');
-rows.push(...(await json(browserPath)));
+if (!lighthouseOnly) {
+  progress('JSON bench');
+  rows.push(...(await json(browserPath)));
+}
 
 const browser = await chromium.launch({ executablePath: browserPath });
 const version = browser.version();

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { languages } from './a11y';
+
 const homePictures = [
   'pgg.jpeg',
   'pregnant2.png',
@@ -76,3 +78,61 @@ for (const { path, heading } of screens.filter((screen) => screen.path !== '/'))
     await expect.poll(() => requested).toContain('articles.jpg');
   });
 }
+
+test.describe('the home screen drawn into the page for "/"', () => {
+  test('comes with "/" from the server; any other path gets the empty page', async ({
+    request,
+  }) => {
+    expect(await (await request.get('/')).text()).toMatch(/<div id="root">.*КАТЕГОРИИ/s);
+    for (const path of ['/documents', '/index.html']) {
+      expect(await (await request.get(path)).text()).toContain('<div id="root"></div>');
+    }
+  });
+
+  const choices = [
+    { stored: null, shown: 'КАТЕГОРИИ', drawnShown: true },
+    { stored: languages.ky.code, shown: 'КАТЕГОРИЯЛАР', drawnShown: false },
+  ];
+  for (const { stored, shown, drawnShown } of choices) {
+    test(`with ${stored === null ? 'no' : `"${stored}"`} stored as the language, is ${drawnShown ? 'shown until the app replaces it' : 'never shown'}`, async ({
+      page,
+    }) => {
+      if (stored !== null) {
+        await page.addInitScript((code) => {
+          localStorage.setItem('CapacitorStorage.selected_language', code);
+        }, stored);
+      }
+      // Notes whether the drawn screen was ever laid out, at every change of the document.
+      await page.addInitScript(() => {
+        const record = window as unknown as { drawnShown: boolean };
+        record.drawnShown = false;
+        new MutationObserver(() => {
+          record.drawnShown ||= [...document.querySelectorAll('[data-first-screen] h2')].some(
+            (heading) => heading.checkVisibility(),
+          );
+        }).observe(document, { childList: true, subtree: true });
+      });
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await released;
+        await route.fallback();
+      });
+      await page.goto('/');
+      await page.waitForLoadState('load');
+      // The drawn screen is hidden from assistive technology, so it is found by its text.
+      await expect(page.getByText('КАТЕГОРИИ', { exact: true })).toBeVisible({
+        visible: drawnShown,
+      });
+
+      release();
+      await expect(page.getByRole('heading', { name: shown })).toBeVisible();
+      await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+      expect(
+        await page.evaluate(() => (window as unknown as { drawnShown: boolean }).drawnShown),
+      ).toBe(drawnShown);
+    });
+  }
+});

@@ -5,9 +5,13 @@ import { expect, test } from '@playwright/test';
 import {
   contentSecurityPolicy,
   inlineScripts,
+  pagesInlineScripts,
   staticContentSecurityPolicy,
 } from '../server/contentSecurityPolicy';
 import { recordViolations } from './policyViolations';
+
+/** The pages of the build: the empty one for any path, the one with the home drawn in for "/". */
+const builtPages = ['dist/index.html', 'dist/home.html'];
 
 test.describe('the app server’s headers', () => {
   test('the page and its files carry the policy of the running configuration', async ({ page }) => {
@@ -21,9 +25,10 @@ test.describe('the app server’s headers', () => {
     });
     const response = await page.goto('/');
     const headers = response?.headers() ?? {};
-    const built = await readFile('dist/index.html', 'utf8');
+    // One policy for both built pages: it admits the inline scripts of each.
+    const built = await Promise.all(builtPages.map((file) => readFile(file, 'utf8')));
     expect(headers['content-security-policy']).toBe(
-      contentSecurityPolicy(config, inlineScripts(built)),
+      contentSecurityPolicy(config, pagesInlineScripts(built)),
     );
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
@@ -90,11 +95,15 @@ test.describe('the app server’s headers', () => {
     }
   });
 
-  test('the built page carries the policy a static file allows', async () => {
-    const html = await readFile('dist/index.html', 'utf8');
-    const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
-    expect(content?.replaceAll('&#39;', "'")).toBe(
-      staticContentSecurityPolicy(inlineScripts(html)),
-    );
-  });
+  for (const file of builtPages) {
+    test(`${file} carries the policy a static file allows`, async () => {
+      const html = await readFile(file, 'utf8');
+      const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+        html,
+      )?.[1];
+      expect(content?.replaceAll('&#39;', "'")).toBe(
+        staticContentSecurityPolicy(inlineScripts(html)),
+      );
+    });
+  }
 });

@@ -1,9 +1,11 @@
 // Prints the security headers that the app server sends for a built app's config.json (the
-// page's inline scripts are read from the index.html beside it), for another web server.
-import { readFileSync } from 'node:fs';
+// pages' inline scripts are read from the index.html and home.html beside it), for another web
+// server.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { inlineScripts, securityHeaders } from '../server/contentSecurityPolicy';
+import { pagesInlineScripts, securityHeaders } from '../server/contentSecurityPolicy';
+import { HOME_PAGE } from '../server/pages';
 
 const file = process.argv[2];
 if (file === undefined) {
@@ -11,7 +13,10 @@ if (file === undefined) {
   process.exit(1);
 }
 const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-const page = readFileSync(join(dirname(file), 'index.html'), 'utf8');
-for (const [name, value] of Object.entries(securityHeaders(config, inlineScripts(page)))) {
+const pages = ['index.html', HOME_PAGE]
+  .map((name) => join(dirname(file), name))
+  .filter((path) => existsSync(path))
+  .map((path) => readFileSync(path, 'utf8'));
+for (const [name, value] of Object.entries(securityHeaders(config, pagesInlineScripts(pages)))) {
   console.log(`${name}: ${value}`);
 }

@@ -6,8 +6,9 @@ import fastifyProxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply } from 'fastify';
 
-import { inlineScripts, securityHeaders } from './contentSecurityPolicy';
+import { pagesInlineScripts, securityHeaders } from './contentSecurityPolicy';
 import { listen } from './listen';
+import { HOME_PAGE } from './pages';
 
 export interface AppServerOptions {
   readonly host: string;
@@ -33,6 +34,8 @@ export interface ServiceProxy {
 /** The build's own policy element: the header sent with the page names the services exactly. */
 const META_POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
 
+const builtPage = async (file: string) => (await readFile(file, 'utf8')).replace(META_POLICY, '');
+
 /**
  * Serves the built app with the security headers of its configuration; unknown paths get
  * index.html so deep links open their screen.
@@ -43,10 +46,14 @@ export async function startAppServer(options: AppServerOptions) {
   if (!existsSync(indexFile)) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
-  const indexHtml = (await readFile(indexFile, 'utf8')).replace(META_POLICY, '');
-  const scripts = inlineScripts(indexHtml);
-  const sendIndex = (reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(indexHtml);
+  const indexHtml = await builtPage(indexFile);
+  const homeFile = resolve(root, HOME_PAGE);
+  // A build made without Chromium has no drawn home: "/" then gets index.html like any path.
+  const homeHtml = existsSync(homeFile) ? await builtPage(homeFile) : indexHtml;
+  const scripts = pagesInlineScripts([indexHtml, homeHtml]);
+  const sendPage = (reply: FastifyReply, html: string) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
+  const sendIndex = (reply: FastifyReply) => sendPage(reply, indexHtml);
 
   const app = Fastify({ logger: false });
   // The configuration, and so the policy, follows the origin the browser reached us at.
@@ -60,7 +67,7 @@ export async function startAppServer(options: AppServerOptions) {
       .header('cache-control', 'no-cache')
       .send(options.config(`${request.protocol}://${request.host}`)),
   );
-  app.get('/', async (_request, reply) => sendIndex(reply));
+  app.get('/', async (_request, reply) => sendPage(reply, homeHtml));
   app.get('/index.html', async (_request, reply) => sendIndex(reply));
   for (const { prefix, upstream } of options.proxies ?? []) {
     // The proxy keeps the prefix in the services' redirects within themselves.

@@ -26,6 +26,11 @@ export function inlineScripts(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
 }
 
+/** The inline scripts of any of these pages, each once: one policy serves them all. */
+export function pagesInlineScripts(pages: readonly string[]): string[] {
+  return [...new Set(pages.flatMap(inlineScripts))];
+}
+
 function policy(
   inline: readonly string[],
   connect: readonly string[],

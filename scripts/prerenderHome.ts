@@ -1,0 +1,109 @@
+// The home screen drawn into its own page at build time, so "/" paints before any script has run.
+// The build is served with the local services, Chromium opens the home screen, and its markup goes
+// into home.html, the page the app server sends for "/". The app's first render replaces it.
+import { execFile } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import type { Plugin } from 'vite';
+
+import { chromiumPath } from '../e2e/chromium.ts';
+import { inlineScripts, staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
+import { DRAWN_MARK, HOME_PAGE } from '../server/pages.ts';
+
+/** Where the app keeps the chosen language on the web, and the language the page is drawn in. */
+const LANGUAGE_ITEM = 'CapacitorStorage.selected_language';
+const DRAWN_LANGUAGE = 'ru';
+/** Set on the page's root element where the drawn screen is not the one the app opens with. */
+const HIDDEN_MARK = 'data-first-screen-hidden';
+
+const run = promisify(execFile);
+// The servers and the browser load in their own process, not with the build's configuration.
+const DRAW_SCRIPT = fileURLToPath(new URL('./drawHome.ts', import.meta.url));
+
+/** The home screen's markup, drawn by drawHome.ts in a process of its own. */
+async function drawHome(distDir: string): Promise<string> {
+  const { stdout } = await run(process.execPath, ['--import', 'tsx', DRAW_SCRIPT, distDir], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return stdout;
+}
+
+/**
+ * Starts the app. Where the drawn screen is the one the app opens with, the app's code waits until
+ * the screen's pictures are in and drawn, so the code does not take their bandwidth on a slow
+ * link; where it is not (another path, another stored language), it is hidden and the app starts
+ * at once.
+ */
+function starter(entry: string, base: string): string {
+  return (
+    `(() => { let stored = null;` +
+    ` try { stored = localStorage.getItem(${JSON.stringify(LANGUAGE_ITEM)}); } catch {}` +
+    ` const start = () => import(${JSON.stringify(entry)});` +
+    ` if (location.pathname !== ${JSON.stringify(base)} ||` +
+    ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
+    ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); }` +
+    ` else addEventListener('load', () =>` +
+    // The second frame's callback runs once the first frame, pictures and all, is drawn.
+    ` requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)))); })();`
+  );
+}
+
+const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/** The app's page with the drawn screen in its root and the starter in place of the entry tag. */
+export function homePage(indexHtml: string, drawn: string, base: string): string {
+  const entry = ENTRY_TAG.exec(indexHtml)?.[1];
+  if (!entry || !indexHtml.includes(EMPTY_ROOT) || !POLICY_TAG.test(indexHtml)) {
+    throw new Error('index.html has no entry script, empty root or policy to draw the home into.');
+  }
+  const head =
+    `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }</style>\n` +
+    `<script>${starter(entry, base)}</script>\n</head>`;
+  const page = indexHtml
+    .replace(ENTRY_TAG, '')
+    .replace('</head>', head)
+    .replace(EMPTY_ROOT, () => `<div id="root">${drawn}</div>`);
+  const policy = staticContentSecurityPolicy(inlineScripts(page));
+  return page.replace(
+    POLICY_TAG,
+    () => `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+  );
+}
+
+/** Writes home.html, with its compressed copies, beside the built index.html. */
+export function prerenderHome(): Plugin {
+  let base = '/';
+  let outDir = 'dist';
+  return {
+    name: 'prerender-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'post',
+      async handler() {
+        try {
+          chromiumPath();
+        } catch (error) {
+          // The app works without it; "/" then opens like any other path.
+          this.warn(`No ${HOME_PAGE} with the home screen drawn in: ${String(error)}`);
+          return;
+        }
+        const indexHtml = await readFile(join(outDir, 'index.html'), 'utf8');
+        const html = homePage(indexHtml, await drawHome(outDir), base);
+        const path = join(outDir, HOME_PAGE);
+        await writeFile(path, html);
+        await writeFile(`${path}.br`, brotliCompressSync(html));
+        await writeFile(`${path}.gz`, gzipSync(html, { level: 9 }));
+      },
+    },
+  };
+}
