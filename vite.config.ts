@@ -227,8 +227,7 @@ const offlineShell = VitePWA({
     // Chunks, styles, fonts, pictures, the manifest and index.html; not source maps, not the
     // compressed copies, and not the Firebase SDK, which the worker imports itself.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    // The drawn home is for a first visit; the worker answers every path with index.html.
-    globIgnores: ['firebase/**', 'sw.js', 'home.html'],
+    globIgnores: ['firebase/**', 'sw.js'],
     // Classic, so the worker can import the Firebase SDK where it is configured.
     rollupFormat: 'iife',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
