@@ -9,6 +9,7 @@ import { defineConfig } from 'vitest/config';
 
 import { prerenderHome } from './scripts/prerenderHome.ts';
 import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
+import { HOME_PAGE } from './server/pages.ts';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
 if (!('groupBy' in Map)) {
@@ -227,7 +228,9 @@ const offlineShell = VitePWA({
     // Chunks, styles, fonts, pictures, the manifest and index.html; not source maps, not the
     // compressed copies, and not the Firebase SDK, which the worker imports itself.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    globIgnores: ['firebase/**', 'sw.js'],
+    // The page with the home screen drawn in is for a first visit: the worker answers any path
+    // with index.html.
+    globIgnores: ['firebase/**', 'sw.js', HOME_PAGE],
     // Classic, so the worker can import the Firebase SDK where it is configured.
     rollupFormat: 'iife',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { drugs } from '../server/data/drugs';
+import { HOME_PAGE } from '../server/pages';
 import { pullDown } from './gestures';
 import { checkScreen, pins } from './insuranceCheck';
 import { closeErrorDialog } from './pagedList';
@@ -90,12 +91,15 @@ test.describe('without a network', () => {
   });
 });
 
+/** The worker itself, and the page with the home drawn in: it answers any path with index.html. */
+const notKept = ['sw.js', HOME_PAGE];
+
 /** The files of the build that a start without a network needs. */
 function builtFiles(dir = 'dist', prefix = ''): string[] {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const path = `${prefix}${entry.name}`;
     if (entry.isDirectory()) return path === 'firebase' ? [] : builtFiles(dir, `${path}/`);
-    return /\.(js|css|html|woff2|png|jpe?g|svg|webmanifest)$/.test(path) && path !== 'sw.js'
+    return /\.(js|css|html|woff2|png|jpe?g|svg|webmanifest)$/.test(path) && !notKept.includes(path)
       ? [path]
       : [];
   });
