@@ -41,7 +41,7 @@ type Box = { readonly top: number; readonly left: number; width: number; height:
 /** The element that scrolls the list of drug rows (hidden tabs hold lists of their own). */
 function scrollerOf(page: Page): Promise<JSHandle<HTMLElement>> {
   return page.evaluateHandle(() => {
-    let node = document.querySelector('[role="list"]:has(> [data-index])')?.parentElement ?? null;
+    let node = document.querySelector('[role="list"]:has([data-index])')?.parentElement ?? null;
     while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
     if (!node) throw new Error('no scrolling list of drugs on the page');
     return node;

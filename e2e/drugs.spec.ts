@@ -167,6 +167,8 @@ test.describe('drug search', () => {
       await expect(
         row(page, 'Ацетилсалициловая кислота, таблетки кишечнорастворимые 75 мг'),
       ).toBeVisible();
+      // The row is among the unfiltered rows too: scrolled only once the search has replaced them.
+      await expect(row(page, 'Амлодипин')).toHaveCount(0);
       await scrollDown(page, 3);
       await expect(page.getByText('Больше нет данных')).toBeVisible();
       await expect(list(page).getByRole('listitem').last()).toBeInViewport();

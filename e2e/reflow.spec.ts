@@ -70,7 +70,9 @@ for (const language of Object.values(languages)) {
       await page.getByRole('textbox').fill('Ацетилсалициловая');
       const end = page.getByText('Больше нет данных');
       await expect(end).toBeVisible();
-      await endsAboveTheBar(page, page.locator('[data-virtuoso-scroller]'), end);
+      // The list's scrolling box holds the list.
+      const scroller = page.getByRole('main').getByRole('list').locator('..');
+      await endsAboveTheBar(page, scroller, end);
     });
   });
 }

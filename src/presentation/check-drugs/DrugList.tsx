@@ -1,15 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  type ContextProp,
-  type ItemProps,
-  type ListProps,
-  type ListRange,
-  Virtuoso,
-} from 'react-virtuoso';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { useS } from '../../core/l10n/LocalizationScope';
 import type { PagingController, PagingStatus } from '../../core/paging/PagingController';
 import type { DrugItem } from '../../domain/entities/DrugItem';
+import { BlockList, type RowProps } from '../widgets/BlockList';
 import { CircularProgress } from '../widgets/CircularProgress';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import styles from './DrugList.module.css';
@@ -22,12 +16,6 @@ const LATER_PAGE_ERROR = 'Error loading more items';
 const NO_ITEMS_FOUND = 'Препарат не найден';
 const NO_MORE_ITEMS = 'Больше нет данных';
 
-interface ListContext {
-  /** Names the list and its progress indicators. */
-  readonly label: string;
-  readonly status: PagingStatus;
-}
-
 type Controller = PagingController<number, DrugItem>;
 
 function usePagingState(controller: Controller) {
@@ -38,34 +26,13 @@ function usePagingState(controller: Controller) {
   return useSyncExternalStore(subscribe, () => controller.value);
 }
 
-function List({ ref, style, children, context }: ListProps & ContextProp<ListContext>) {
-  return (
-    <div ref={ref} style={style} role="list" aria-label={context.label}>
-      {children}
-    </div>
-  );
-}
-
-function Item({
-  item: _item,
-  context: _context,
-  children,
-  ...props
-}: ItemProps<DrugItem> & ContextProp<ListContext>) {
-  return (
-    <div {...props} className={styles.item} role="listitem">
-      {children}
-    </div>
-  );
-}
-
 /** What follows the items: progress while pages follow, or why none does. */
-function Footer({ context }: ContextProp<ListContext>) {
-  switch (context.status) {
+function Footer({ status, label }: { status: PagingStatus; label: string }) {
+  switch (status) {
     case 'ongoing':
       return (
         <div className={styles.footer}>
-          <CircularProgress label={context.label} />
+          <CircularProgress label={label} />
         </div>
       );
     case 'subsequentPageError':
@@ -86,21 +53,17 @@ function Footer({ context }: ContextProp<ListContext>) {
 }
 
 /** One drug: its name in a flat grey card. No effects: the list tells the trigger what is drawn. */
-const DrugRow = memo(function DrugRow({ name }: { name: string | null }) {
+const DrugRow = memo(function DrugRow({ item, index }: RowProps<DrugItem>) {
   return (
-    <div className={styles.card}>
-      <p className={styles.name}>{name ?? ''}</p>
+    <div className={styles.item} role="listitem" data-index={index}>
+      <div className={styles.card}>
+        <p className={styles.name}>{item.name ?? ''}</p>
+      </div>
     </div>
   );
 });
 
-const drugRow = (_index: number, drug: DrugItem) => <DrugRow name={drug.name} />;
-
-function Header() {
-  return <div className={styles.header} />;
-}
-
-const components = { List, Item, Header, Footer };
+const header = <div className={styles.header} />;
 
 /** In place of the list while it has no items. */
 function Placeholder({ status, label }: { status: PagingStatus; label: string }) {
@@ -140,15 +103,16 @@ export function DrugList({ cubit }: DrugListProps) {
   }, [trigger, value]);
 
   const { status, itemList } = value;
-  // The rows drawn now; the one that asks for the next page is the third from the end.
-  const [drawn, setDrawn] = useState<ListRange>({ startIndex: 0, endIndex: -1 });
-  useEffect(() => {
-    if (itemList === null) return;
-    const asking = Math.max(0, itemList.length - 3);
-    if (drawn.startIndex <= asking && asking <= drawn.endIndex) trigger.itemDrawn(asking);
-  }, [trigger, itemList, drawn]);
-  // One object while label and status stay, so appending a page does not redraw every row.
-  const context = useMemo<ListContext>(() => ({ label, status }), [label, status]);
+  // The row that asks for the next page is the third from the end.
+  const onRowsDrawn = useCallback(
+    (start: number, end: number) => {
+      const { itemList: items } = controller.value;
+      if (items === null) return;
+      const asking = Math.max(0, items.length - 3);
+      if (start <= asking && asking < end) trigger.itemDrawn(asking);
+    },
+    [controller, trigger],
+  );
 
   return (
     <PullToRefresh
@@ -158,16 +122,14 @@ export function DrugList({ cubit }: DrugListProps) {
       strokeWidth={2.5}
     >
       {itemList !== null && itemList.length > 0 ? (
-        <Virtuoso
+        <BlockList
           className={styles.scroller}
-          data={itemList}
-          context={context}
-          components={components}
-          itemContent={drugRow}
-          rangeChanged={setDrawn}
-          // Rows are added in chunks of a screen or two, not one by one as they scroll in:
-          // far fewer renders in a fling, at about 90 rows in the document.
-          overscan={{ main: 1200, reverse: 1200 }}
+          items={itemList}
+          Row={DrugRow}
+          label={label}
+          header={header}
+          footer={<Footer status={status} label={label} />}
+          onRowsDrawn={onRowsDrawn}
         />
       ) : (
         <Placeholder status={status} label={label} />

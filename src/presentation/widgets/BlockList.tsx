@@ -1,0 +1,230 @@
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import styles from './BlockList.module.css';
+import {
+  blockCount,
+  BlockHeights,
+  type BlockRange,
+  blocksOver,
+  rowsOfBlock,
+  sameRange,
+  spacersAround,
+} from './blockWindow';
+
+/** Rows drawn, and dropped, together. */
+const BLOCK_ROWS = 30;
+/** The blocks change when a spacer comes this near the view... */
+const NEAR_PX = 600;
+/** ...to those over the view widened by this much each way, so a block is ready before it shows. */
+const KEEP_PX = 1500;
+/** A row's height until rows have been measured. */
+const DEFAULT_ROW_PX = 60;
+
+export interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+}
+
+interface BlockProps<T> {
+  readonly block: number;
+  readonly items: readonly T[];
+  readonly start: number;
+  readonly end: number;
+  readonly Row: ComponentType<RowProps<T>>;
+  /** Told the block's height whenever its layout changes it. */
+  readonly heights: BlockHeights;
+}
+
+function BlockOfRows<T>({ block, items, start, end, Row, heights }: BlockProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    rows.push(<Row key={index} item={items[index] as T} index={index} />);
+  }
+  return (
+    <div
+      ref={(element) => {
+        if (!element) return;
+        const resizes = new ResizeObserver(([entry]) => {
+          if (entry) heights.measure(block, end - start, entry.borderBoxSize[0]?.blockSize ?? 0);
+        });
+        resizes.observe(element);
+        return () => {
+          resizes.disconnect();
+        };
+      }}
+      className={styles.block}
+      data-block={block}
+      data-rows={end - start}
+    >
+      {rows}
+    </div>
+  );
+}
+
+/** A block is drawn again only when its own rows change, not when rows are added elsewhere. */
+function sameRows<T>(before: BlockProps<T>, after: BlockProps<T>): boolean {
+  if (before.start !== after.start || before.end !== after.end || before.Row !== after.Row) {
+    return false;
+  }
+  if (before.items === after.items) return true;
+  for (let index = after.start; index < after.end; index++) {
+    if (before.items[index] !== after.items[index]) return false;
+  }
+  return true;
+}
+
+const Block = memo(BlockOfRows, sameRows) as typeof BlockOfRows;
+
+export interface BlockListProps<T> {
+  /** Rows are only ever added at the end: other rows need a new list (a new `key`). */
+  readonly items: readonly T[];
+  /** Draws one row; it carries the list item's role. */
+  readonly Row: ComponentType<RowProps<T>>;
+  /** The list's accessible name. */
+  readonly label: string;
+  readonly className?: string;
+  readonly header?: ReactNode;
+  readonly footer?: ReactNode;
+  /** After each drawing: the rows in the document, from `start` to `end` (exclusive). */
+  readonly onRowsDrawn?: (start: number, end: number) => void;
+}
+
+/**
+ * A long scrolled list that keeps only the rows near the view in the document, in blocks of
+ * rows in normal flow; the blocks beyond are spacers of their measured height. The blocks
+ * change seldom, ahead of need, and are drawn in a transition, so a scroll runs on without
+ * work in between and without long tasks.
+ */
+export function BlockList<T>({
+  items,
+  Row,
+  label,
+  className,
+  header,
+  footer,
+  onRowsDrawn,
+}: BlockListProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const spacersRef = useRef<{ before: HTMLDivElement | null; after: HTMLDivElement | null }>({
+    before: null,
+    after: null,
+  });
+  const [heights] = useState(() => new BlockHeights(DEFAULT_ROW_PX));
+  const [range, setRange] = useState<BlockRange>({ first: 0, last: 0 });
+  const count = blockCount(items.length, BLOCK_ROWS);
+  const rowsOf = (block: number) => {
+    const { start, end } = rowsOfBlock(block, BLOCK_ROWS, items.length);
+    return end - start;
+  };
+  const blockHeights = heights.heights(count, rowsOf);
+
+  // The range asked for last, drawn or still in a transition.
+  const wanted = useRef(range);
+  /** Asks for the blocks around the view. */
+  const update = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    update.current = () => {
+      const scroller = scrollerRef.current;
+      if (!scroller) return;
+      const top = scroller.scrollTop;
+      const next = blocksOver(heights.heights(count, rowsOf), {
+        top: top - KEEP_PX,
+        bottom: top + scroller.clientHeight + KEEP_PX,
+      });
+      if (next.last < next.first || sameRange(next, wanted.current)) return;
+      wanted.current = next;
+      startTransition(() => {
+        setRange(next);
+      });
+    };
+  });
+
+  // No work while scrolling: the blocks change only when a spacer comes near the view, which
+  // the browser tells between frames, when its layout is up to date.
+  const nearRef = useRef<IntersectionObserver | null>(null);
+  useLayoutEffect(() => {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) update.current();
+      },
+      { root: scrollerRef.current, rootMargin: `${NEAR_PX}px 0px` },
+    );
+    nearRef.current = observer;
+    return () => {
+      observer.disconnect();
+      nearRef.current = null;
+    };
+  }, []);
+  // Observed afresh after each change, so a spacer that is still near is reported again.
+  useLayoutEffect(() => {
+    const observer = nearRef.current;
+    for (const spacer of Object.values(spacersRef.current)) {
+      if (!observer || !spacer) continue;
+      observer.unobserve(spacer);
+      observer.observe(spacer);
+    }
+  }, [range, items]);
+
+  const drawnRange = { first: range.first, last: Math.min(range.last, count - 1) };
+  const firstRow = rowsOfBlock(drawnRange.first, BLOCK_ROWS, items.length).start;
+  const endRow =
+    drawnRange.last < drawnRange.first
+      ? firstRow
+      : rowsOfBlock(drawnRange.last, BLOCK_ROWS, items.length).end;
+  useEffect(() => {
+    onRowsDrawn?.(firstRow, endRow);
+  }, [onRowsDrawn, firstRow, endRow, items]);
+
+  const { before, after } = spacersAround(blockHeights, drawnRange);
+  const blocks: ReactNode[] = [];
+  for (let block = drawnRange.first; block <= drawnRange.last; block++) {
+    const { start, end } = rowsOfBlock(block, BLOCK_ROWS, items.length);
+    blocks.push(
+      <Block
+        key={block}
+        block={block}
+        items={items}
+        start={start}
+        end={end}
+        Row={Row}
+        heights={heights}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={scrollerRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      // Scrolled by keyboard as well: the rows hold nothing that takes the focus.
+      tabIndex={0}
+    >
+      {header}
+      <div role="list" aria-label={label}>
+        <div
+          ref={(element) => {
+            spacersRef.current.before = element;
+          }}
+          style={{ height: before }}
+        />
+        {blocks}
+        <div
+          ref={(element) => {
+            spacersRef.current.after = element;
+          }}
+          style={{ height: after }}
+        />
+      </div>
+      {footer}
+    </div>
+  );
+}
