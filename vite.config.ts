@@ -7,9 +7,9 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
-import { prerenderHome } from './scripts/prerenderHome.ts';
+import { drawnPages } from './scripts/drawnPages.ts';
 import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
-import { HOME_PAGE } from './server/pages.ts';
+import { DRAWN_PAGES } from './server/pages.ts';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
 if (!('groupBy' in Map)) {
@@ -228,9 +228,9 @@ const offlineShell = VitePWA({
     // Chunks, styles, fonts, pictures, the manifest and index.html; not source maps, not the
     // compressed copies, and not the Firebase SDK, which the worker imports itself.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    // The page with the home screen drawn in is for a first visit: the worker answers any path
-    // with index.html.
-    globIgnores: ['firebase/**', 'sw.js', HOME_PAGE],
+    // The pages with a screen drawn in are for a first visit: the worker answers any path with
+    // index.html.
+    globIgnores: ['firebase/**', 'sw.js', ...Object.values(DRAWN_PAGES)],
     // Classic, so the worker can import the Firebase SDK where it is configured.
     rollupFormat: 'iife',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -247,7 +247,7 @@ export default defineConfig({
     precompress(),
     sourceMapsOutsideDist(),
     offlineShell,
-    prerenderHome(),
+    drawnPages(),
   ],
   // Hidden: no script names its map, so browsers ask for none.
   build: { target: 'es2022', sourcemap: 'hidden' },

@@ -79,11 +79,19 @@ for (const { path, heading } of screens.filter((screen) => screen.path !== '/'))
   });
 }
 
-test.describe('the home screen drawn into the page for "/"', () => {
-  test('comes with "/" from the server; any other path gets the empty page', async ({
+test.describe('the screens drawn into the pages the server sends', () => {
+  test('come with "/" and "/check_insurance_page"; any other path gets the empty page', async ({
     request,
   }) => {
-    expect(await (await request.get('/')).text()).toMatch(/<div id="root">.*КАТЕГОРИИ/s);
+    const drawn = [
+      ['/', 'КАТЕГОРИИ'],
+      ['/check_insurance_page', 'Статус застрахованности'],
+    ] as const;
+    for (const [path, title] of drawn) {
+      expect(await (await request.get(path)).text()).toMatch(
+        new RegExp(`<div id="root">.*${title}`, 's'),
+      );
+    }
     for (const path of ['/documents', '/index.html']) {
       expect(await (await request.get(path)).text()).toContain('<div id="root"></div>');
     }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { drugs } from '../server/data/drugs';
-import { HOME_PAGE } from '../server/pages';
+import { DRAWN_PAGES } from '../server/pages';
 import { pullDown } from './gestures';
 import { checkScreen, pins } from './insuranceCheck';
 import { closeErrorDialog } from './pagedList';
@@ -91,8 +91,8 @@ test.describe('without a network', () => {
   });
 });
 
-/** The worker itself, and the page with the home drawn in: it answers any path with index.html. */
-const notKept = ['sw.js', HOME_PAGE];
+/** The worker itself, and the pages with a screen drawn in: it answers any path with index.html. */
+const notKept = ['sw.js', ...Object.values(DRAWN_PAGES)];
 
 /** The files of the build that a start without a network needs. */
 function builtFiles(dir = 'dist', prefix = ''): string[] {

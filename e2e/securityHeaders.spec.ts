@@ -8,10 +8,11 @@ import {
   pagesInlineScripts,
   staticContentSecurityPolicy,
 } from '../server/contentSecurityPolicy';
+import { DRAWN_PAGES } from '../server/pages';
 import { recordViolations } from './policyViolations';
 
-/** The pages of the build: the empty one for any path, the one with the home drawn in for "/". */
-const builtPages = ['dist/index.html', 'dist/home.html'];
+/** The pages of the build: the empty one for any path, and those with a screen drawn in. */
+const builtPages = ['index.html', ...Object.values(DRAWN_PAGES)].map((file) => `dist/${file}`);
 
 test.describe('the app server’s headers', () => {
   test('the page and its files carry the policy of the running configuration', async ({ page }) => {

@@ -8,7 +8,7 @@ import Fastify, { type FastifyReply } from 'fastify';
 
 import { pagesInlineScripts, securityHeaders } from './contentSecurityPolicy';
 import { listen } from './listen';
-import { HOME_PAGE } from './pages';
+import { DRAWN_PAGES } from './pages';
 
 export interface AppServerOptions {
   readonly host: string;
@@ -47,10 +47,13 @@ export async function startAppServer(options: AppServerOptions) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
   const indexHtml = await builtPage(indexFile);
-  const homeFile = resolve(root, HOME_PAGE);
-  // A build made without Chromium has no drawn home: "/" then gets index.html like any path.
-  const homeHtml = existsSync(homeFile) ? await builtPage(homeFile) : indexHtml;
-  const scripts = pagesInlineScripts([indexHtml, homeHtml]);
+  // A build made without Chromium has no drawn pages: their paths then get index.html too.
+  const drawnPages = new Map<string, string>();
+  for (const [path, file] of Object.entries(DRAWN_PAGES)) {
+    const drawnFile = resolve(root, file);
+    if (existsSync(drawnFile)) drawnPages.set(`/${path}`, await builtPage(drawnFile));
+  }
+  const scripts = pagesInlineScripts([indexHtml, ...drawnPages.values()]);
   const sendPage = (reply: FastifyReply, html: string) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
   const sendIndex = (reply: FastifyReply) => sendPage(reply, indexHtml);
@@ -67,7 +70,8 @@ export async function startAppServer(options: AppServerOptions) {
       .header('cache-control', 'no-cache')
       .send(options.config(`${request.protocol}://${request.host}`)),
   );
-  app.get('/', async (_request, reply) => sendPage(reply, homeHtml));
+  for (const [path, html] of drawnPages)
+    app.get(path, async (_request, reply) => sendPage(reply, html));
   app.get('/index.html', async (_request, reply) => sendIndex(reply));
   for (const { prefix, upstream } of options.proxies ?? []) {
     // The proxy keeps the prefix in the services' redirects within themselves.

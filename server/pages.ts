@@ -1,5 +1,11 @@
-/** The build's page with the home screen drawn in: the app server sends it for "/". */
-export const HOME_PAGE = 'home.html';
+/**
+ * The build's pages with a screen drawn in, by the path under the app's base that opens that
+ * screen: the app server sends each for its path, and index.html for any other.
+ */
+export const DRAWN_PAGES: Readonly<Record<string, string>> = {
+  '': 'home.html',
+  check_insurance_page: 'check_insurance_page.html',
+};
 
-/** Marks the drawn screen's markup in that page, inert and hidden until the app replaces it. */
+/** Marks the drawn screen's markup in such a page, inert and hidden until the app replaces it. */
 export const DRAWN_MARK = 'data-first-screen';

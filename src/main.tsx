@@ -1,5 +1,6 @@
 import './application/app.css';
 
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './application/MyApp';
@@ -63,11 +64,18 @@ async function main() {
       mirrorInBrowserHistory(router, base);
       handleNativeBack(router);
       router.start(initialPath(base));
-      createRoot(container).render(
-        <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
-          <MyApp />
-        </Provide>,
-      );
+      const root = createRoot(container);
+      const render = () => {
+        root.render(
+          <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
+            <MyApp />
+          </Provide>,
+        );
+      };
+      // A screen drawn into the page stays until the app's replaces it, so the app may render in
+      // slices that leave the page free to scroll, instead of in one long task.
+      if (container.hasChildNodes()) startTransition(render);
+      else render();
       whenStartupSettled(() => {
         prepareErrorDialog();
         registerAppServiceWorker(config.firebase);

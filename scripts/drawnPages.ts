@@ -1,6 +1,7 @@
-// The home screen drawn into its own page at build time, so "/" paints before any script has run.
-// The build is served with the local services, Chromium opens the home screen, and its markup goes
-// into home.html, the page the app server sends for "/". The app's first render replaces it.
+// Screens drawn into pages of their own at build time, so that the paths that open them paint
+// before any script has run: the build is served with the local services, Chromium opens each
+// screen, and its markup goes into the page the app server sends for its path (DRAWN_PAGES).
+// The app's first render replaces it.
 import { execFile } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -12,9 +13,9 @@ import type { Plugin } from 'vite';
 
 import { chromiumPath } from '../e2e/chromium.ts';
 import { inlineScripts, staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
-import { DRAWN_MARK, HOME_PAGE } from '../server/pages.ts';
+import { DRAWN_MARK, DRAWN_PAGES } from '../server/pages.ts';
 
-/** Where the app keeps the chosen language on the web, and the language the page is drawn in. */
+/** Where the app keeps the chosen language on the web, and the language the pages are drawn in. */
 const LANGUAGE_ITEM = 'CapacitorStorage.selected_language';
 const DRAWN_LANGUAGE = 'ru';
 /** Set on the page's root element where the drawn screen is not the one the app opens with. */
@@ -22,14 +23,14 @@ const HIDDEN_MARK = 'data-first-screen-hidden';
 
 const run = promisify(execFile);
 // The servers and the browser load in their own process, not with the build's configuration.
-const DRAW_SCRIPT = fileURLToPath(new URL('./drawHome.ts', import.meta.url));
+const DRAW_SCRIPT = fileURLToPath(new URL('./drawScreens.ts', import.meta.url));
 
-/** The home screen's markup, drawn by drawHome.ts in a process of its own. */
-async function drawHome(distDir: string): Promise<string> {
+/** Each screen's markup by its path, drawn by drawScreens.ts in a process of its own. */
+async function drawScreens(distDir: string): Promise<Record<string, string>> {
   const { stdout } = await run(process.execPath, ['--import', 'tsx', DRAW_SCRIPT, distDir], {
     maxBuffer: 16 * 1024 * 1024,
   });
-  return stdout;
+  return JSON.parse(stdout) as Record<string, string>;
 }
 
 /**
@@ -38,12 +39,12 @@ async function drawHome(distDir: string): Promise<string> {
  * link; where it is not (another path, another stored language), it is hidden and the app starts
  * at once.
  */
-function starter(entry: string, base: string): string {
+function starter(entry: string, path: string): string {
   return (
     `(() => { let stored = null;` +
     ` try { stored = localStorage.getItem(${JSON.stringify(LANGUAGE_ITEM)}); } catch {}` +
     ` const start = () => import(${JSON.stringify(entry)});` +
-    ` if (location.pathname !== ${JSON.stringify(base)} ||` +
+    ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
     ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); }` +
     ` else addEventListener('load', () =>` +
@@ -56,15 +57,18 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*
 const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
 const EMPTY_ROOT = '<div id="root"></div>';
 
-/** The app's page with the drawn screen in its root and the starter in place of the entry tag. */
-export function homePage(indexHtml: string, drawn: string, base: string): string {
+/**
+ * The app's page for `path` with the drawn screen in its root and the starter in place of the
+ * entry tag.
+ */
+export function drawnPage(indexHtml: string, drawn: string, path: string): string {
   const entry = ENTRY_TAG.exec(indexHtml)?.[1];
   if (!entry || !indexHtml.includes(EMPTY_ROOT) || !POLICY_TAG.test(indexHtml)) {
-    throw new Error('index.html has no entry script, empty root or policy to draw the home into.');
+    throw new Error('index.html has no entry script, empty root or policy to draw a screen into.');
   }
   const head =
     `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }</style>\n` +
-    `<script>${starter(entry, base)}</script>\n</head>`;
+    `<script>${starter(entry, path)}</script>\n</head>`;
   const page = indexHtml
     .replace(ENTRY_TAG, '')
     .replace('</head>', head)
@@ -76,12 +80,12 @@ export function homePage(indexHtml: string, drawn: string, base: string): string
   );
 }
 
-/** Writes home.html, with its compressed copies, beside the built index.html. */
-export function prerenderHome(): Plugin {
+/** Writes the pages of DRAWN_PAGES, with their compressed copies, beside the built index.html. */
+export function drawnPages(): Plugin {
   let base = '/';
   let outDir = 'dist';
   return {
-    name: 'prerender-home',
+    name: 'drawn-pages',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -93,16 +97,19 @@ export function prerenderHome(): Plugin {
         try {
           chromiumPath();
         } catch (error) {
-          // The app works without it; "/" then opens like any other path.
-          this.warn(`No ${HOME_PAGE} with the home screen drawn in: ${String(error)}`);
+          // The app works without them; those paths then open like any other.
+          this.warn(`No pages with screens drawn in: ${String(error)}`);
           return;
         }
         const indexHtml = await readFile(join(outDir, 'index.html'), 'utf8');
-        const html = homePage(indexHtml, await drawHome(outDir), base);
-        const path = join(outDir, HOME_PAGE);
-        await writeFile(path, html);
-        await writeFile(`${path}.br`, brotliCompressSync(html));
-        await writeFile(`${path}.gz`, gzipSync(html, { level: 9 }));
+        const drawn = await drawScreens(outDir);
+        for (const [path, file] of Object.entries(DRAWN_PAGES)) {
+          const html = drawnPage(indexHtml, drawn[path] ?? '', `${base}${path}`);
+          const target = join(outDir, file);
+          await writeFile(target, html);
+          await writeFile(`${target}.br`, brotliCompressSync(html));
+          await writeFile(`${target}.gz`, gzipSync(html, { level: 9 }));
+        }
       },
     },
   };
