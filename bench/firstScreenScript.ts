@@ -3,6 +3,7 @@
 // library it brings) is not the first screen's, and stays out of the count.
 import { gzipSync } from 'node:zlib';
 
+import { runClockUntilAppShown } from '../e2e/drawnScreen';
 import type { BenchRow } from './benchRow';
 import { appHomeShown, launchBenchBrowser, phonePage } from './phone';
 
@@ -18,9 +19,7 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(appUrl);
-    // The page starts the app a frame or two after it has loaded.
-    await page.waitForLoadState('load');
-    await page.clock.runFor(100);
+    await runClockUntilAppShown(page);
     await appHomeShown(page);
     await page.waitForLoadState('networkidle');
     const total = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);

@@ -2,6 +2,8 @@ import { gzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
+import { runClockUntilAppShown } from './drawnScreen';
+
 const BUDGET = 100 * 1024;
 
 test('the home screen loads at most 100 KB of gzipped script', async ({ page }) => {
@@ -17,11 +19,7 @@ test('the home screen loads at most 100 KB of gzipped script', async ({ page }) 
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
-  // The page starts the app a frame or two after it has loaded; the app then replaces the
-  // home screen drawn into the page.
-  await page.waitForLoadState('load');
-  await page.clock.runFor(100);
-  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  await runClockUntilAppShown(page);
   await expect(page.getByRole('heading', { name: 'КАТЕГОРИИ' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);

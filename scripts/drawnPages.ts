@@ -35,7 +35,7 @@ async function drawScreens(distDir: string): Promise<Record<string, string>> {
 
 /**
  * Starts the app. Where the drawn screen is the one the app opens with, the app's code waits until
- * the screen's pictures are in and drawn, so the code does not take their bandwidth on a slow
+ * the screen, its fonts and pictures are in and drawn, so the code does not take their bandwidth on a slow
  * link; where it is not (another path, another stored language), it is hidden and the app starts
  * at once.
  */
@@ -47,9 +47,12 @@ function starter(entry: string, path: string): string {
     ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
     ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); }` +
-    ` else addEventListener('load', () =>` +
-    // The second frame's callback runs once the first frame, pictures and all, is drawn.
-    ` requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)))); })();`
+    // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
+    // second frame's callback: it runs once the first frame with all of them is drawn.
+    ` else addEventListener('load', () => Promise.all([document.fonts.ready,` +
+    ` ...[...document.images].filter((image) => image.complete)` +
+    `.map((image) => image.decode().catch(() => {}))])` +
+    `.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start))))); })();`
   );
 }
 

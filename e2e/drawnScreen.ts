@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+import { DRAWN_MARK } from '../server/pages';
+
+/** The most frames a stopped clock is moved on for the app to replace the drawn screen. */
+const MOST_FRAMES = 300;
+
+/**
+ * Moves a page clock that was stopped before the page opened on, a frame at a time, until the
+ * app has replaced the screen drawn into the page: the page starts the app only once it has loaded
+ * and drawn a frame or two, and time moves no further than that.
+ */
+export async function runClockUntilAppShown(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  for (let frame = 0; frame < MOST_FRAMES; frame++) {
+    if ((await page.locator(`[${DRAWN_MARK}]`).count()) === 0) return;
+    await page.clock.runFor(16);
+  }
+  throw new Error('The app did not replace the screen drawn into the page.');
+}
