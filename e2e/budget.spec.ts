@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 import { runClockUntilAppShown } from './drawnScreen';
+import { routeLongDrugList } from './longDrugList';
 
 const BUDGET = 100 * 1024;
 
@@ -35,16 +36,7 @@ const ROW_BUDGET = 200;
 test('the drug list keeps at most 200 rows in the document while 600 are scrolled through', async ({
   page,
 }) => {
-  // A long list, ten drugs a page, as the content service would page it.
-  await page.route(/\/drugs\//, (route) => {
-    const number = Number(new URL(route.request().url()).searchParams.get('page'));
-    const results = Array.from({ length: 10 }, (_, i) => {
-      const id = (number - 1) * 10 + i + 1;
-      return { id, name: `Препарат ${id}`, content: null, image: null, status: true };
-    });
-    const next = number < 100 ? `http://127.0.0.1/drugs/?page=${number + 1}` : null;
-    return route.fulfill({ json: { count: 1000, next, previous: null, results } });
-  });
+  await routeLongDrugList(page, (id) => `Препарат ${id}`);
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Поиск лекарств...' }).click();
   const list = page.getByRole('main').getByRole('list', { name: 'Список льготных лекарств' });

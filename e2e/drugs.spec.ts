@@ -3,6 +3,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import { drugs } from '../server/data/drugs';
 import { useFaultyServices } from './faultyServices';
 import { pullDown } from './gestures';
+import { routeLongDrugList } from './longDrugList';
 
 const TAB = 'Поиск лекарств...';
 const drugRequests = /\/drugs\//;
@@ -107,6 +108,50 @@ test.describe('drug search', () => {
     const pages = requests.map((r) => Number(r.page));
     expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
     expect(pages).toEqual(pages.map((_, i) => i + 1));
+  });
+
+  test('rows that left the document stand in at their own heights', async ({ page }) => {
+    // Every third name wraps to a second line, so the rows differ in height.
+    const wraps = (id: number) => id % 3 === 0;
+    await routeLongDrugList(page, (id) =>
+      wraps(id)
+        ? `Препарат ${id}, таблетки, покрытые плёночной оболочкой, 500 мг`
+        : `Препарат ${id}`,
+    );
+    await openDrugTab(page);
+    await expect(row(page, 'Препарат 1').first()).toBeVisible();
+    /**
+     * Scrolls by `by`; tells the first row in the document and how far it stands from where
+     * the rows before it, at the heights the drawn rows have, would put it.
+     */
+    const scrollAndCheck = (by: number) =>
+      list(page).evaluate((element, by) => {
+        element.parentElement?.scrollBy(0, by);
+        const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')];
+        // A name with a comma is one that wraps.
+        const heights = new Map(
+          rows.map((r) => [r.textContent.includes(','), r.getBoundingClientRect().height]),
+        );
+        const first = rows[0];
+        if (!first || heights.size < 2) return { index: -1, offBy: NaN };
+        const index = Number(first.dataset.index);
+        let expected = 0;
+        for (let id = 1; id <= index; id++) expected += heights.get(id % 3 === 0) ?? NaN;
+        const top = first.getBoundingClientRect().top - element.getBoundingClientRect().top;
+        return { index, offBy: Math.abs(top - expected) };
+      }, by);
+    // Down until the first 300 rows have left the document, then back up to row 100.
+    await expect
+      .poll(async () => (await scrollAndCheck(1500)).index, { timeout: 30_000 })
+      .toBeGreaterThan(300);
+    await expect
+      .poll(async () => (await scrollAndCheck(-1500)).index, { timeout: 30_000 })
+      .toBeLessThan(100);
+    for (const by of [0, 3000, -3000]) {
+      const { index, offBy } = await scrollAndCheck(by);
+      expect(index).toBeGreaterThan(0);
+      expect(offBy).toBeLessThan(1);
+    }
   });
 
   test.describe('search', () => {

@@ -14,18 +14,22 @@ import {
   blockCount,
   BlockHeights,
   type BlockRange,
-  blocksOver,
+  nextRange,
   rowsOfBlock,
-  sameRange,
   spacersAround,
 } from './blockWindow';
 
-/** Rows drawn, and dropped, together. */
-const BLOCK_ROWS = 30;
-/** The blocks change when a spacer comes this near the view... */
-const NEAR_PX = 600;
-/** ...to those over the view widened by this much each way, so a block is ready before it shows. */
-const KEEP_PX = 1500;
+/** Rows drawn, and dropped, together: few enough that a frame lays out a block with ease. */
+const BLOCK_ROWS = 10;
+/** Blocks are added, one at a time, until the view widened by this much each way is drawn... */
+const NEAR_PX = 1000;
+/** ...and dropped once wholly beyond the view widened by this much. */
+const KEEP_PX = 1600;
+/**
+ * Blocks are asked for a little farther out than the browser reports a spacer near, so every
+ * report asks for a block even where a measured height is off by a pixel or two.
+ */
+const SLACK_PX = 50;
 /** A row's height until rows have been measured. */
 const DEFAULT_ROW_PX = 60;
 
@@ -61,26 +65,18 @@ function BlockOfRows<T>({ block, items, start, end, Row, heights }: BlockProps<T
           resizes.disconnect();
         };
       }}
-      className={styles.block}
-      data-block={block}
-      data-rows={end - start}
     >
       {rows}
     </div>
   );
 }
 
-/** A block is drawn again only when its own rows change, not when rows are added elsewhere. */
-function sameRows<T>(before: BlockProps<T>, after: BlockProps<T>): boolean {
-  if (before.start !== after.start || before.end !== after.end || before.Row !== after.Row) {
-    return false;
-  }
-  if (before.items === after.items) return true;
-  for (let index = after.start; index < after.end; index++) {
-    if (before.items[index] !== after.items[index]) return false;
-  }
-  return true;
-}
+/**
+ * A block is drawn again only when its own rows change, not when rows are added to another;
+ * rows are only ever added at the end, so the same bounds hold the same rows.
+ */
+const sameRows = <T,>(before: BlockProps<T>, after: BlockProps<T>) =>
+  before.start === after.start && before.end === after.end && before.Row === after.Row;
 
 const Block = memo(BlockOfRows, sameRows) as typeof BlockOfRows;
 
@@ -100,9 +96,9 @@ export interface BlockListProps<T> {
 
 /**
  * A long scrolled list that keeps only the rows near the view in the document, in blocks of
- * rows in normal flow; the blocks beyond are spacers of their measured height. The blocks
- * change seldom, ahead of need, and are drawn in a transition, so a scroll runs on without
- * work in between and without long tasks.
+ * rows in normal flow; the blocks beyond are spacers of their measured height. Blocks come a
+ * few at a time, ahead of need, drawn in a transition, so a scroll runs on without work
+ * between them and without long tasks.
  */
 export function BlockList<T>({
   items,
@@ -114,6 +110,7 @@ export function BlockList<T>({
   onRowsDrawn,
 }: BlockListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const spacersRef = useRef<{ before: HTMLDivElement | null; after: HTMLDivElement | null }>({
     before: null,
     after: null,
@@ -134,13 +131,17 @@ export function BlockList<T>({
   useLayoutEffect(() => {
     update.current = () => {
       const scroller = scrollerRef.current;
-      if (!scroller) return;
-      const top = scroller.scrollTop;
-      const next = blocksOver(heights.heights(count, rowsOf), {
-        top: top - KEEP_PX,
-        bottom: top + scroller.clientHeight + KEEP_PX,
-      });
-      if (next.last < next.first || sameRange(next, wanted.current)) return;
+      const list = listRef.current;
+      if (!scroller || !list) return;
+      // The view from the list's top: what comes before it in the scroller is not a block.
+      const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const next = nextRange(
+        wanted.current,
+        heights.heights(count, rowsOf),
+        { top, bottom: top + scroller.clientHeight },
+        { near: NEAR_PX + SLACK_PX, keep: KEEP_PX },
+      );
+      if (next === wanted.current) return;
       wanted.current = next;
       startTransition(() => {
         setRange(next);
@@ -149,7 +150,7 @@ export function BlockList<T>({
   });
 
   // No work while scrolling: the blocks change only when a spacer comes near the view, which
-  // the browser tells between frames, when its layout is up to date.
+  // the browser tells between frames, when its layout is up to date (so reading it is cheap).
   const nearRef = useRef<IntersectionObserver | null>(null);
   useLayoutEffect(() => {
     const observer = new IntersectionObserver(
@@ -209,7 +210,7 @@ export function BlockList<T>({
       tabIndex={0}
     >
       {header}
-      <div role="list" aria-label={label}>
+      <div ref={listRef} role="list" aria-label={label}>
         <div
           ref={(element) => {
             spacersRef.current.before = element;

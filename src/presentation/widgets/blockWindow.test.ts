@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BlockHeights, blocksOver, rowsOfBlock, spacersAround } from './blockWindow';
+import { BlockHeights, blocksOver, nextRange, rowsOfBlock, spacersAround } from './blockWindow';
 
 /** Ten blocks of 100 px: block `i` spans `i * 100` to `i * 100 + 100`. */
 const even = Array.from({ length: 10 }, () => 100);
@@ -22,6 +22,37 @@ describe('blocksOver', () => {
       first: 1,
       last: 2,
     });
+  });
+});
+
+describe('nextRange', () => {
+  const margins = { near: 100, keep: 250 };
+  const view = (top: number) => ({ top, bottom: top + 100 });
+
+  it.each([
+    // The view at 200 px needs blocks 1 to 3 (100 to 400 px) and keeps 0 to 5 (-50 to 550 px).
+    { case: 'one block more towards the end', current: [1, 2], top: 200, next: [1, 3] },
+    { case: 'one block more towards the top', current: [2, 3], top: 200, next: [1, 3] },
+    { case: 'one block more at both ends', current: [2, 2], top: 200, next: [1, 3] },
+    // At 400 px it keeps 1 to 7 (150 to 750 px): the rest goes at once.
+    { case: 'the blocks beyond the keep go at once', current: [0, 9], top: 400, next: [1, 7] },
+    { case: 'a view that jumped gets its blocks at once', current: [0, 2], top: 700, next: [6, 8] },
+    { case: 'from no blocks, all it needs', current: [0, -1], top: 0, next: [0, 1] },
+  ])('$case', ({ current: [first = 0, last = 0], top, next: [nextFirst, nextLast] }) => {
+    expect(nextRange({ first, last }, even, view(top), margins)).toEqual({
+      first: nextFirst,
+      last: nextLast,
+    });
+  });
+
+  it('returns the range itself when it needs nothing more and has nothing to drop', () => {
+    const current = { first: 0, last: 4 };
+    expect(nextRange(current, even, view(150), margins)).toBe(current);
+  });
+
+  it('keeps what it has when the view lies beyond every block', () => {
+    const current = { first: 8, last: 9 };
+    expect(nextRange(current, [100, 100], view(5000), margins)).toBe(current);
   });
 });
 

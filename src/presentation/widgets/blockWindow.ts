@@ -38,13 +38,42 @@ export function blocksOver(heights: readonly number[], span: Span): BlockRange {
   return first < 0 ? NO_BLOCKS : { first, last };
 }
 
-export const sameRange = (a: BlockRange, b: BlockRange) => a.first === b.first && a.last === b.last;
-
 /** The heights of the blocks before and after `range`: the spacers that stand for them. */
 export function spacersAround(heights: readonly number[], range: BlockRange) {
   const sum = (from: number, to: number) =>
     heights.slice(from, to).reduce((total, height) => total + height, 0);
   return { before: sum(0, range.first), after: sum(range.last + 1, heights.length) };
+}
+
+/**
+ * One step from the blocks in the document towards those a view needs: those over the view
+ * widened by `near` each way. A step adds at most one block at either end, so no frame lays out
+ * many rows, and drops the blocks wholly beyond the view widened by `keep` (more than `near`).
+ * A view that has jumped past every drawn block gets its blocks at once. Unchanged, it returns
+ * `current` itself.
+ */
+export function nextRange(
+  current: BlockRange,
+  heights: readonly number[],
+  view: Span,
+  margins: { readonly near: number; readonly keep: number },
+): BlockRange {
+  const over = (by: number) =>
+    blocksOver(heights, { top: view.top - by, bottom: view.bottom + by });
+  const wanted = over(margins.near);
+  if (wanted.last < wanted.first) return current;
+  if (
+    current.last < current.first ||
+    wanted.last < current.first - 1 ||
+    wanted.first > current.last + 1
+  ) {
+    return wanted;
+  }
+  const kept = over(margins.keep);
+  const first =
+    wanted.first < current.first ? current.first - 1 : Math.max(current.first, kept.first);
+  const last = wanted.last > current.last ? current.last + 1 : Math.min(current.last, kept.last);
+  return first === current.first && last === current.last ? current : { first, last };
 }
 
 /**
