@@ -212,4 +212,28 @@ test.describe('choice of language', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Тилди которуу' })).toBeVisible();
   });
+
+  test('a stored Kyrgyz choice starts in Kyrgyz: no frame shows a Russian label', async ({
+    page,
+  }) => {
+    await givenStored(page, 'en');
+    // The labels of the tab bar in every frame drawn, from the first one on (a drawn screen that
+    // is hidden shows none).
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { tabLabels: Set<string> }).tabLabels = seen;
+      const sample = () => {
+        for (const tab of document.querySelectorAll('nav button'))
+          if (tab.checkVisibility()) seen.add(tab.textContent?.trim() ?? '');
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await openSupportTab(page, 'Колдоо кызматы');
+    const labels = await page.evaluate(() => [
+      ...(window as unknown as { tabLabels: Set<string> }).tabLabels,
+    ]);
+    expect(labels).toContain('Башкы');
+    expect(labels).not.toContain('Главная');
+  });
 });

@@ -12,12 +12,15 @@ import { AppRouter } from './config/navigation/AppRouter';
 import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
 import { registerAppServiceWorker } from './config/platform/appServiceWorker';
+import { preferenceStore } from './config/prefs/preferenceStore';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
+import { Locale } from './core/l10n/Locale';
 import { navigationRef } from './core/navigation/navigationRef';
 import { Provide } from './core/state/Provide';
 import { prepareErrorDialog } from './core/util/showErrorDialog';
-import { setFundNameOverride } from './generated/S';
+import { S, setFundNameOverride } from './generated/S';
 import { AppCubit } from './presentation/app-cubit/AppCubit';
+import { LANGUAGE_KEY } from './presentation/language/LanguageCubit';
 import { whenStartupSettled } from './presentation/widgets/whenStartupSettled';
 
 const container = document.getElementById('root');
@@ -39,10 +42,29 @@ function initialPath(base: string): string {
   return `/${inside}`;
 }
 
+/**
+ * The stored language choice, with its texts fetched, for the first render: the app starts in
+ * it, so no frame shows another language first. Null when nothing is stored or it cannot be
+ * read now: the app then starts in Russian and shows the choice once the store and its texts
+ * answer, as after a change of language.
+ */
+async function storedLanguage(): Promise<Locale | null> {
+  try {
+    const stored = await preferenceStore.getString(LANGUAGE_KEY);
+    if (stored === null) return null;
+    const locale = Locale.of(stored);
+    await S.delegate.prepare(locale);
+    return locale;
+  } catch {
+    return null;
+  }
+}
+
 async function main() {
   let config;
+  let storedLocale: Locale | null = null;
   try {
-    config = await loadAppConfig();
+    [config, storedLocale] = await Promise.all([loadAppConfig(), storedLanguage()]);
   } catch (error) {
     showStartupProblem(error instanceof ConfigError ? error.message : String(error));
     return;
@@ -68,7 +90,7 @@ async function main() {
       const render = () => {
         root.render(
           <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
-            <MyApp />
+            <MyApp storedLocale={storedLocale} />
           </Provide>,
         );
       };

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Navigation } from '../config/navigation/Navigation';
 import { RouterView } from '../config/navigation/RouterView';
+import { preferenceStore } from '../config/prefs/preferenceStore';
 import { interfaceLanguage, InterfaceLanguageScope } from '../core/l10n/ControlLabels';
 import { Locale } from '../core/l10n/Locale';
 import { LocalizationScope } from '../core/l10n/LocalizationScope';
@@ -48,10 +49,13 @@ function LocalizedApp() {
   );
 }
 
-/** The application root. */
-export function MyApp() {
+/** The application root; `storedLocale` is the stored language choice, where start-up read it. */
+export function MyApp({ storedLocale }: { readonly storedLocale?: Locale | null }) {
   return (
-    <Provide type={LanguageCubit} create={() => new LanguageCubit()}>
+    <Provide
+      type={LanguageCubit}
+      create={() => new LanguageCubit(preferenceStore, storedLocale ?? undefined)}
+    >
       <LocalizedApp />
     </Provide>
   );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { PreferenceStore } from '../../config/prefs/preferenceStore';
+import { Locale } from '../../core/l10n/Locale';
 import { LanguageCubit } from './LanguageCubit';
 
 /** A store whose answers the test releases by hand. */
@@ -70,6 +71,16 @@ describe('LanguageCubit', () => {
     expect(cubit.state.languageCode).toBe(state);
     expect(cubit.state.countryCode).toBeNull();
     expect(seen).toEqual(published);
+  });
+
+  it('starts in a choice that start-up has read; the same answer of the store publishes nothing', async () => {
+    const store = new FakeStore();
+    const cubit = new LanguageCubit(store, Locale.of('en'));
+    const seen: string[] = [];
+    cubit.subscribe((locale) => seen.push(locale.languageCode));
+    expect(cubit.state.languageCode).toBe('en');
+    await store.answer('en');
+    expect(seen).toEqual([]);
   });
 
   it('stays in Russian and logs when the store cannot be read', async () => {

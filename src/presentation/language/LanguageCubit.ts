@@ -5,12 +5,16 @@ import { Cubit } from '../../core/state/Cubit';
 export const LANGUAGE_KEY = 'selected_language';
 
 /**
- * The chosen interface language; "ru" is Russian and "en" is Kyrgyz. Starts in Russian
- * and shows the stored choice as soon as the preference store answers.
+ * The chosen interface language; "ru" is Russian and "en" is Kyrgyz. Starts in Russian, or in
+ * the stored choice where start-up has read it already, and shows the stored choice as soon as
+ * the preference store answers.
  */
 export class LanguageCubit extends Cubit<Locale> {
-  constructor(private readonly store: PreferenceStore = preferenceStore) {
-    super(Locale.of('ru'));
+  constructor(
+    private readonly store: PreferenceStore = preferenceStore,
+    initial: Locale = Locale.of('ru'),
+  ) {
+    super(initial);
     void this.loadLanguage();
   }
 
