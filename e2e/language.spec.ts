@@ -224,7 +224,7 @@ test.describe('choice of language', () => {
       (window as unknown as { tabLabels: Set<string> }).tabLabels = seen;
       const sample = () => {
         for (const tab of document.querySelectorAll('nav button'))
-          if (tab.checkVisibility()) seen.add(tab.textContent?.trim() ?? '');
+          if (tab.checkVisibility()) seen.add(tab.textContent.trim());
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
