@@ -338,6 +338,38 @@ test.describe('drug search', () => {
       expect(requests.slice(made).map((r) => [r.page, r.search])).toEqual([['1', 'метформин']]);
     });
 
+    test('scrolled down, the list has no touch listener that can hold its scrolling; back at the top, a finger pulls', async ({
+      page,
+    }) => {
+      await routeLongDrugList(page, (id) => `Препарат ${id}`);
+      await openDrugTab(page);
+      await expect(row(page, 'Препарат 10')).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+      // Touch-move listeners on the pull's element that may cancel the scroll.
+      const holding = async () => {
+        const { result } = await cdp.send('Runtime.evaluate', {
+          expression: `document.querySelector('main [data-phase]')`,
+        });
+        if (!result.objectId) throw new Error('no pull element');
+        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+          objectId: result.objectId,
+        });
+        return listeners.filter((listener) => listener.type === 'touchmove' && !listener.passive)
+          .length;
+      };
+      expect(await holding()).toBe(1);
+      await scrollDown(page);
+      await expect.poll(holding).toBe(0);
+      await list(page).hover();
+      await page.mouse.wheel(0, -5000);
+      await expect.poll(holding).toBe(1);
+
+      const requests = recordDrugRequests(page);
+      await pullDown(page, page.getByRole('main'), 'finger');
+      // The refresh asks for page 1 again (later pages the scroll asked for may come first).
+      await expect.poll(() => requests.some((request) => request.page === '1')).toBe(true);
+    });
+
     test('a short pull does not refresh', async ({ page }) => {
       const requests = recordDrugRequests(page);
       await openDrugTab(page);

@@ -169,12 +169,25 @@ export function PullToRefresh({
       window.addEventListener('pointerup', onPointerUp);
     };
 
+    // A touch listener that may hold the page still makes every scroll of the content wait for
+    // this thread, so it is there only while the scrolled content is at its top, where a pull
+    // can begin; further down, the content scrolls without it.
+    let holding = false;
+    const holdAtTop = (event?: Event) => {
+      const top = !(event?.target instanceof Element) || event.target.scrollTop <= 0;
+      if (top === holding) return;
+      holding = top;
+      if (top) root.addEventListener('touchmove', onTouchMove, { passive: false });
+      else root.removeEventListener('touchmove', onTouchMove);
+    };
+    holdAtTop();
+    root.addEventListener('scroll', holdAtTop, { capture: true, passive: true });
     root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: false });
     root.addEventListener('touchend', onTouchEnd);
     root.addEventListener('touchcancel', onTouchEnd);
     root.addEventListener('pointerdown', onPointerDown);
     return () => {
+      root.removeEventListener('scroll', holdAtTop, { capture: true });
       root.removeEventListener('touchstart', onTouchStart);
       root.removeEventListener('touchmove', onTouchMove);
       root.removeEventListener('touchend', onTouchEnd);
