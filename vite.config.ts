@@ -9,7 +9,7 @@ import { defineConfig } from 'vitest/config';
 
 import { drawnPages } from './scripts/drawnPages.ts';
 import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
-import { DRAWN_PAGES } from './server/pages.ts';
+import { DRAWN_PAGES, READ_STORED_LANGUAGE } from './server/pages.ts';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
 if (!('groupBy' in Map)) {
@@ -53,15 +53,8 @@ const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
   },
 };
 
-/**
- * The code of the Kyrgyz texts, fetched early where the stored language choice (the preference
- * store's localStorage entry) is Kyrgyz, which travels as "en".
- */
-const storedKyrgyz = {
-  key: 'CapacitorStorage.selected_language',
-  value: 'en',
-  modules: ['src/generated/messages_en.ts'],
-};
+/** The code of the Kyrgyz texts, fetched early where the stored choice is Kyrgyz ("en"). */
+const storedKyrgyz = { value: 'en', modules: ['src/generated/messages_en.ts'] };
 
 /**
  * The modules' chunks with every chunk they import, directly or not, and their styles; the
@@ -108,7 +101,8 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
     `${base}${file}`,
   ]);
   return (
-    `let stored = null; try { stored = localStorage.getItem(${JSON.stringify(storedKyrgyz.key)}); } catch {}` +
+    // In a block, so that its names stay out of the page's global scope.
+    `{ ${READ_STORED_LANGUAGE}` +
     ` const early = ${JSON.stringify(table)}[location.pathname] ?? [];` +
     ` if (stored === ${JSON.stringify(storedKyrgyz.value)}) early.push(...${JSON.stringify(kyrgyz)});` +
     ` for (const [as, href] of early) {` +
@@ -116,7 +110,7 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
     ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
     // As the app's own loader asks for code and styles, so the preloaded copies are the ones used.
     ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
-    ` document.head.append(link); }`
+    ` document.head.append(link); } }`
   );
 }
 

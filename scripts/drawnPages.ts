@@ -13,10 +13,9 @@ import type { Plugin } from 'vite';
 
 import { chromiumPath } from '../e2e/chromium.ts';
 import { inlineScripts, staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
-import { DRAWN_MARK, DRAWN_PAGES } from '../server/pages.ts';
+import { DRAWN_MARK, DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
 
-/** Where the app keeps the chosen language on the web, and the language the pages are drawn in. */
-const LANGUAGE_ITEM = 'CapacitorStorage.selected_language';
+/** The language the pages are drawn in. */
 const DRAWN_LANGUAGE = 'ru';
 /** Set on the page's root element where the drawn screen is not the one the app opens with. */
 const HIDDEN_MARK = 'data-first-screen-hidden';
@@ -41,8 +40,7 @@ async function drawScreens(distDir: string): Promise<Record<string, string>> {
  */
 function starter(entry: string, path: string): string {
   return (
-    `(() => { let stored = null;` +
-    ` try { stored = localStorage.getItem(${JSON.stringify(LANGUAGE_ITEM)}); } catch {}` +
+    `(() => { ${READ_STORED_LANGUAGE}` +
     ` const start = () => import(${JSON.stringify(entry)});` +
     ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
