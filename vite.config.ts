@@ -3,13 +3,13 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { drawnPages } from './scripts/drawnPages.ts';
-import { staticContentSecurityPolicy } from './server/contentSecurityPolicy.ts';
-import { DRAWN_PAGES, READ_STORED_LANGUAGE } from './server/pages.ts';
+import { firstScreenHead } from './scripts/firstScreenHead.ts';
+import { DRAWN_PAGES } from './server/pages.ts';
 
 // Vitest's reporter uses Map.groupBy, which Node 20 lacks.
 if (!('groupBy' in Map)) {
@@ -24,121 +24,6 @@ if (!('groupBy' in Map)) {
       return groups;
     },
   });
-}
-
-// What each screen that can open first needs before the app's script has run, asked for from
-// the page head: the home screen's two largest pictures; a deep link's own code, its picture, and
-// the HTTP library where the screen sends a request as it opens. Any other path fetches nothing
-// early, so a deep link spends nothing on the home screen.
-type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-
-interface EarlyFetches {
-  /** Source modules whose chunks (with what they import) the screen runs as it opens. */
-  readonly modules: readonly string[];
-  readonly pictures: readonly string[];
-}
-const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
-  '': { modules: [], pictures: ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'] },
-  check_insurance_page: {
-    modules: ['src/presentation/check-insurance/CheckInsurancePage.tsx'],
-    pictures: ['assets/images/insurance_status.png'],
-  },
-  documents: {
-    modules: [
-      'src/presentation/documents/DocumentsPage.tsx',
-      'src/config/network/AxiosTransport.ts',
-      'src/data/models/wireRecords.ts',
-    ],
-    pictures: [],
-  },
-};
-
-/** The code of the Kyrgyz texts, fetched early where the stored choice is Kyrgyz ("en"). */
-const storedKyrgyz = { value: 'en', modules: ['src/generated/messages_en.ts'] };
-
-/**
- * The modules' chunks with every chunk they import, directly or not, and their styles; the
- * entry is left out, as the page loads it anyway.
- */
-function moduleFiles(
-  bundle: OutputBundle,
-  modules: readonly string[],
-): { as: string; file: string }[] {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const byName = new Map(chunks.map((file) => [file.fileName, file]));
-  const found = new Set<string>();
-  const visit = (name: string) => {
-    const file = byName.get(name);
-    if (!file || file.isEntry || found.has(name)) return;
-    found.add(name);
-    file.imports.forEach(visit);
-  };
-  for (const module of modules) {
-    const chunk = chunks.find((file) => file.facadeModuleId?.endsWith(module));
-    if (!chunk) throw new Error(`No chunk of ${module} in the build.`);
-    visit(chunk.fileName);
-  }
-  return [...found].flatMap((name) => [
-    { as: 'script', file: name },
-    ...[...(byName.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
-      as: 'style',
-      file: css,
-    })),
-  ]);
-}
-
-function earlyFetchScript(base: string, bundle: OutputBundle): string {
-  const table = Object.fromEntries(
-    Object.entries(earlyFetches).map(([path, { modules, pictures }]) => [
-      `${base}${path}`,
-      [...moduleFiles(bundle, modules), ...pictures.map((file) => ({ as: 'image', file }))].map(
-        ({ as, file }) => [as, `${base}${file}`],
-      ),
-    ]),
-  );
-  const kyrgyz = moduleFiles(bundle, storedKyrgyz.modules).map(({ as, file }) => [
-    as,
-    `${base}${file}`,
-  ]);
-  return (
-    // In a block, so that its names stay out of the page's global scope.
-    `{ ${READ_STORED_LANGUAGE}` +
-    ` const early = ${JSON.stringify(table)}[location.pathname] ?? [];` +
-    ` if (stored === ${JSON.stringify(storedKyrgyz.value)}) early.push(...${JSON.stringify(kyrgyz)});` +
-    ` for (const [as, href] of early) {` +
-    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
-    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
-    // As the app's own loader asks for code and styles, so the preloaded copies are the ones used.
-    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
-    ` document.head.append(link); } }`
-  );
-}
-
-function firstScreenHead(): Plugin {
-  let base = '/';
-  return {
-    name: 'first-screen-head',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: (_html, context) => {
-      if (!context.bundle) throw new Error('The page head is written from the bundle.');
-      const early = earlyFetchScript(base, context.bundle);
-      return [
-        {
-          tag: 'meta',
-          attrs: {
-            'http-equiv': 'Content-Security-Policy',
-            content: staticContentSecurityPolicy([early]),
-          },
-          injectTo: 'head-prepend',
-        },
-        // Before the stylesheet: an inline script would wait for it.
-        { tag: 'script', children: early, injectTo: 'head-prepend' },
-      ];
-    },
-  };
 }
 
 // Brotli and gzip copies beside each text file, for servers that send them as they are.

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
 import { settled } from './a11y';
+import { chunk } from './blockRequests';
 import { pullDown } from './gestures';
 import {
   closeErrorDialog,
@@ -55,6 +56,32 @@ test.describe('documents', () => {
       .locator('span')
       .evaluate((el) => getComputedStyle(el).fontWeight);
     expect(weight).toBe('500');
+  });
+
+  test('opened directly, the first page is asked for while the app’s code is on its way, once', async ({
+    page,
+  }) => {
+    const pages = recordPages(page, PATH);
+    const settings: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/config.json')) settings.push(request.url());
+    });
+    const firstPageAsked = page.waitForRequest(
+      (request) => new URL(request.url()).searchParams.get('page') === '1',
+    );
+    // The app's entry script arrives only once the first page has been asked for.
+    await page.route(chunk('index'), async (route) => {
+      await firstPageAsked;
+      await route.continue();
+    });
+    await openDocuments(page);
+    expect(pages).toEqual([1]);
+    expect(settings).toHaveLength(1);
+    // A later visit loads afresh.
+    await page.goBack();
+    await page.getByRole('button', { name: 'НОРМАТИВНО ПРАВОВЫЕ ДОКУМЕНТЫ' }).click();
+    await expect(rows(page)).toHaveCount(PAGE);
+    expect(pages).toEqual([1, 1]);
   });
 
   test('scrolling to the very end loads page after page until the last', async ({ page }) => {

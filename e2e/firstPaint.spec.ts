@@ -48,7 +48,12 @@ const screens = [
   {
     path: '/documents',
     heading: 'НПА',
-    early: [/^DocumentsPage-.+\.js$/, /^AxiosTransport-.+\.js$/, /^wireRecords-.+\.js$/],
+    early: [
+      /^DocumentsPage-.+\.js$/,
+      /^AxiosTransport-.+\.js$/,
+      /^wireRecords-.+\.js$/,
+      /^nunito-cyrillic-wght-normal-.+\.woff2$/,
+    ],
   },
 ];
 

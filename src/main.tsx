@@ -11,6 +11,7 @@ import { registry } from './config/injection/registry';
 import { AppRouter } from './config/navigation/AppRouter';
 import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
+import { dropEarlyAnswers } from './config/network/earlyAnswers';
 import { registerAppServiceWorker } from './config/platform/appServiceWorker';
 import { preferenceStore } from './config/prefs/preferenceStore';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
@@ -99,6 +100,8 @@ async function main() {
       if (container.hasChildNodes()) startTransition(render);
       else render();
       whenStartupSettled(() => {
+        // The first screen has sent its requests by now; any other screen loads afresh.
+        dropEarlyAnswers();
         prepareErrorDialog();
         registerAppServiceWorker(config.firebase);
       });

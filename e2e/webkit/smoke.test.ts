@@ -7,6 +7,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { By, until, type WebDriver, type WebElement } from 'selenium-webdriver';
 
+import { documents } from '../../server/data/documents';
 import { drugs } from '../../server/data/drugs';
 import { startLocalStack } from '../../server/localStack';
 import { readCertificate } from '../certificateReader';
@@ -209,6 +210,15 @@ describe('in WebKit', () => {
           .map((row) => row.textContent);`);
       return texts.length === found && texts.every((text) => text.includes('Метформин'));
     }, WAIT_MS);
+  });
+
+  test('opened on the documents, asks for its first page and the settings once each', async () => {
+    await driver.get(`${stack.appUrl}/documents`);
+    await shown(reachable(`//*[normalize-space(.)=${literal(documents[0]?.name ?? '')}]`));
+    const asked = await driver.executeScript<string[]>(`
+      return performance.getEntriesByType('resource').map((entry) => entry.name)
+        .filter((name) => /\\/(documents\\/\\?page=1|config\\.json)$/.test(name));`);
+    assert.equal(asked.length, 2, asked.join(', '));
   });
 
   test('goes back with the browser and with the title bar', async () => {

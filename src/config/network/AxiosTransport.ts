@@ -9,6 +9,7 @@ import axios, {
   type ResponseType,
 } from 'axios';
 
+import { withEarlyAnswers } from './earlyAnswers';
 import { type FetchFunction, guardedFetch } from './guardedFetch';
 import type { HttpInterceptor, HttpTransformer } from './HttpClient';
 import { isJsonObject } from './isJsonObject';
@@ -22,9 +23,14 @@ export interface TransportOwner {
   readonly idleTimeoutMs: number;
 }
 
-/** The native apps send through the platform's HTTP, which needs no CORS; browsers use fetch. */
+/**
+ * The native apps send through the platform's HTTP, which needs no CORS; browsers use fetch,
+ * taking the answers of the requests the page head sent early.
+ */
 function platformFetch(idleMs: number): FetchFunction {
-  return Capacitor.isNativePlatform() ? nativeFetch(idleMs) : guardedFetch(idleMs);
+  return Capacitor.isNativePlatform()
+    ? nativeFetch(idleMs)
+    : guardedFetch(idleMs, withEarlyAnswers());
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;

@@ -1,13 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { FIXED_HEADERS } from './fixedHeaders';
 import type { HttpInterceptor } from './HttpClient';
-
-/** The headers every request to the backend carries. */
-export const FIXED_HEADERS: Readonly<Record<string, string>> = {
-  'X-App-Type': 'KESTA',
-  'Content-type': 'application/json',
-  Accept: 'application/json',
-};
 
 /**
  * Adds the fixed headers, replacing any header of the same name whatever its case.

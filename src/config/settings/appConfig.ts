@@ -1,4 +1,5 @@
 import type { FundName } from '../../generated/S';
+import { withEarlyAnswers } from '../network/earlyAnswers';
 import { isJsonObject } from '../network/isJsonObject';
 
 /** Deployment settings, read from config.json beside index.html at start. */
@@ -105,8 +106,8 @@ export async function loadAppConfig(
   if (loaded) return loaded;
   let response: Response;
   try {
-    // The page preloads this file; the server marks it no-cache, so it is fresh on every start.
-    response = await fetch(`${baseUrl}${CONFIG_FILE}`);
+    // The page head asks for this file; the server marks it no-cache, so it is fresh on every start.
+    response = await withEarlyAnswers()(`${baseUrl}${CONFIG_FILE}`);
   } catch (error) {
     throw new ConfigError(`${CONFIG_FILE} could not be read: ${String(error)}`);
   }

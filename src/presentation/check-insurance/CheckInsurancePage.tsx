@@ -9,6 +9,7 @@ import { prepareErrorDialog } from '../../core/util/showErrorDialog';
 import { AppButton } from '../widgets/AppButton';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { LoadingWidget } from '../widgets/LoadingWidget';
+import { whenStartupSettled } from '../widgets/whenStartupSettled';
 import styles from './CheckInsurancePage.module.css';
 import { createPdf, prepareCertificate } from './createPdf';
 import { InsuranceCard } from './InsuranceCard';
@@ -39,7 +40,8 @@ export function CheckInsurancePage() {
   // Certificates being made; the card shows its close control only when none is.
   const [pdfRuns, setPdfRuns] = useState(0);
   const cardRef = useRef<HTMLElement>(null);
-  useEffect(prepareErrorDialog, []);
+  // Once the screen has drawn its content: the fetch takes nothing from its first requests.
+  useEffect(() => whenStartupSettled(prepareErrorDialog), []);
 
   const check = () => {
     // Pasted letters make 14 characters too, but no number.

@@ -1,0 +1,173 @@
+// The page head's script: what the screen that opens first needs is asked for before the app's
+// script has run, and the requests it sends are left for the app to take (earlyAnswers.ts).
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+import { staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
+import { READ_STORED_LANGUAGE } from '../server/pages.ts';
+import { FIXED_HEADERS } from '../src/config/network/fixedHeaders.ts';
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+interface EarlyFetches {
+  /** Source modules whose chunks (with what they import) the screen runs as it opens. */
+  readonly modules: readonly string[];
+  readonly pictures: readonly string[];
+  /** Source files of the fonts its first paint uses. */
+  readonly fonts: readonly string[];
+  /** The content service's answers the screen asks for as it opens, by their paths there. */
+  readonly requests: readonly string[];
+}
+
+/** The app's font for Russian texts. */
+const CYRILLIC_FONT = '@fontsource-variable/nunito/files/nunito-cyrillic-wght-normal.woff2';
+
+// By path: the home screen's two largest pictures; a deep link's own code, its picture, and,
+// where the screen sends a request as it opens, the HTTP library and the request itself. Any
+// other path fetches nothing of a screen early, so a deep link spends nothing on the home screen.
+const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
+  '': {
+    modules: [],
+    pictures: ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'],
+    fonts: [],
+    requests: [],
+  },
+  check_insurance_page: {
+    modules: ['src/presentation/check-insurance/CheckInsurancePage.tsx'],
+    pictures: ['assets/images/insurance_status.png'],
+    fonts: [],
+    requests: [],
+  },
+  documents: {
+    modules: [
+      'src/presentation/documents/DocumentsPage.tsx',
+      'src/config/network/AxiosTransport.ts',
+      'src/data/models/wireRecords.ts',
+    ],
+    pictures: [],
+    fonts: [CYRILLIC_FONT],
+    requests: ['documents/?page=1'],
+  },
+};
+
+/** Every start reads the stored language through the preference store's web code first. */
+const everyStart = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
+
+/** The code of the Kyrgyz texts, fetched early where the stored choice is Kyrgyz ("en"). */
+const storedKyrgyz = { value: 'en', modules: ['src/generated/messages_en.ts'] };
+
+/** As the app's HTTP client sends a content request: with its fixed headers. */
+const CONTENT_REQUEST: RequestInit = { headers: { ...FIXED_HEADERS } };
+
+/**
+ * The modules' chunks with every chunk they import, directly or not, and their styles; the
+ * entry is left out, as the page loads it anyway.
+ */
+function moduleFiles(
+  bundle: OutputBundle,
+  modules: readonly string[],
+): { as: string; file: string }[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((file) => [file.fileName, file]));
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    const file = byName.get(name);
+    if (!file || file.isEntry || found.has(name)) return;
+    found.add(name);
+    file.imports.forEach(visit);
+  };
+  for (const module of modules) {
+    const chunk = chunks.find((file) => file.facadeModuleId?.endsWith(module));
+    if (!chunk) throw new Error(`No chunk of ${module} in the build.`);
+    visit(chunk.fileName);
+  }
+  return [...found].flatMap((name) => [
+    { as: 'script', file: name },
+    ...[...(byName.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
+      as: 'style',
+      file: css,
+    })),
+  ]);
+}
+
+/** The build's copy of each source file. */
+function assetFiles(bundle: OutputBundle, sources: readonly string[]): string[] {
+  const assets = Object.values(bundle).filter((file) => file.type === 'asset');
+  return sources.map((source) => {
+    const asset = assets.find((file) =>
+      file.originalFileNames.some((name) => name.endsWith(source)),
+    );
+    if (!asset) throw new Error(`No copy of ${source} in the build.`);
+    return asset.fileName;
+  });
+}
+
+function earlyFetchScript(base: string, bundle: OutputBundle): string {
+  const links = (
+    modules: readonly string[],
+    pictures: readonly string[] = [],
+    fonts: readonly string[] = [],
+  ) =>
+    [
+      ...moduleFiles(bundle, modules),
+      ...pictures.map((file) => ({ as: 'image', file })),
+      ...assetFiles(bundle, fonts).map((file) => ({ as: 'font', file })),
+    ].map(({ as, file }) => [as, `${base}${file}`]);
+  const table = Object.fromEntries(
+    Object.entries(earlyFetches).map(([path, { modules, pictures, fonts, requests }]) => [
+      `${base}${path}`,
+      { links: links([...everyStart, ...modules], pictures, fonts), requests },
+    ]),
+  );
+  return (
+    // In a block, so that its names stay out of the page's global scope.
+    `{ ${READ_STORED_LANGUAGE}` +
+    ` const screen = ${JSON.stringify(table)}[location.pathname] ??` +
+    ` { links: ${JSON.stringify(links(everyStart))}, requests: [] };` +
+    ` if (stored === ${JSON.stringify(storedKyrgyz.value)})` +
+    ` screen.links.push(...${JSON.stringify(links(storedKyrgyz.modules))});` +
+    ` for (const [as, href] of screen.links) {` +
+    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
+    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
+    // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
+    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
+    ` document.head.append(link); }` +
+    ` const answers = window.earlyAnswers = [];` +
+    ` const send = (url, init) => { const controller = new AbortController();` +
+    ` const request = new Request(url, { ...init, signal: controller.signal });` +
+    ` const answer = fetch(request); answer.catch(() => {});` +
+    ` answers.push({ request, answer, abort: (reason) => controller.abort(reason) }); return answer; };` +
+    // The settings name the content service; the app reads them from this same answer.
+    ` const settings = send(${JSON.stringify(`${base}config.json`)});` +
+    ` if (screen.requests.length > 0) settings.then((response) => response.clone().json())` +
+    `.then(({ contentBaseUrl }) => { const service = new URL(contentBaseUrl, location.href);` +
+    ` for (const path of screen.requests) send(new URL(path, service), ${JSON.stringify(CONTENT_REQUEST)}); })` +
+    `.catch(() => {}); }`
+  );
+}
+
+export function firstScreenHead(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-head',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, context) => {
+      if (!context.bundle) throw new Error('The page head is written from the bundle.');
+      const early = earlyFetchScript(base, context.bundle);
+      return [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: staticContentSecurityPolicy([early]),
+          },
+          injectTo: 'head-prepend',
+        },
+        // Before the stylesheet: an inline script would wait for it.
+        { tag: 'script', children: early, injectTo: 'head-prepend' },
+      ];
+    },
+  };
+}
