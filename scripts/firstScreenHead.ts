@@ -125,23 +125,24 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
     ` { links: ${JSON.stringify(links(everyStart))}, requests: [] };` +
     ` if (stored === ${JSON.stringify(storedKyrgyz.value)})` +
     ` screen.links.push(...${JSON.stringify(links(storedKyrgyz.modules))});` +
-    ` for (const [as, href] of screen.links) {` +
-    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
-    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
-    // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
-    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
-    ` document.head.append(link); }` +
     ` const answers = window.earlyAnswers = [];` +
     ` const send = (url, init) => { const controller = new AbortController();` +
     ` const request = new Request(url, { ...init, signal: controller.signal });` +
     ` const answer = fetch(request); answer.catch(() => {});` +
     ` answers.push({ request, answer, abort: (reason) => controller.abort(reason) }); return answer; };` +
-    // The settings name the content service; the app reads them from this same answer.
+    // First, so the settings, which name the content service, take the first free connection;
+    // the app reads them from this same answer.
     ` const settings = send(${JSON.stringify(`${base}config.json`)});` +
     ` if (screen.requests.length > 0) settings.then((response) => response.clone().json())` +
     `.then(({ contentBaseUrl }) => { const service = new URL(contentBaseUrl, location.href);` +
     ` for (const path of screen.requests) send(new URL(path, service), ${JSON.stringify(CONTENT_REQUEST)}); })` +
-    `.catch(() => {}); }`
+    `.catch(() => {});` +
+    ` for (const [as, href] of screen.links) {` +
+    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
+    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
+    // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
+    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
+    ` document.head.append(link); } }`
   );
 }
 

@@ -1,13 +1,16 @@
 import { ChevronRight } from 'lucide-react';
 
 import { useS } from '../../core/l10n/LocalizationScope';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { useRouter } from '../../core/navigation/useRouter';
 import { useCubitState } from '../../core/state/hooks';
 import { useProvided } from '../../core/state/Provide';
 import { PagedListView } from '../paged-list/PagedListView';
 import { GetDocumentsCubit } from './GetDocumentsCubit';
 import styles from './PdfDocumentListPage.module.css';
-import { WebPage } from './WebPage';
+
+// Its own code, fetched with the first tap on a row: the list opens without it.
+const WebPage = lazyScreen(() => import('./WebPage').then((m) => m.WebPage));
 
 /** The document names, page by page; each opens the fund's site. */
 export function PdfDocumentListPage() {
