@@ -11,11 +11,13 @@ function early(init: RequestInit = { headers: HEADERS }, url = URL_1) {
   const answer = new Promise<Response>((resolve, reject) => {
     settle = { resolve, reject };
   });
-  const entry: EarlyAnswer = { request: new Request(url, init), answer, abort: vi.fn() };
-  return { entry, settle };
+  const abort = vi.fn();
+  const entry: EarlyAnswer = { request: new Request(url, init), answer, abort };
+  return { entry, settle, abort };
 }
 
-const network = () => vi.fn(async (_input: Request | string | URL) => new Response('fresh'));
+const network = () =>
+  vi.fn((_input: Request | string | URL) => Promise.resolve(new Response('fresh')));
 
 describe('withEarlyAnswers', () => {
   it('hands the early answer to the same request, once', async () => {
@@ -55,7 +57,7 @@ describe('withEarlyAnswers', () => {
   });
 
   it('aborts the early request with the request', async () => {
-    const { entry, settle } = early();
+    const { entry, settle, abort } = early();
     const controller = new AbortController();
     const taken = withEarlyAnswers(network(), [entry])(URL_1, {
       headers: HEADERS,
@@ -63,7 +65,7 @@ describe('withEarlyAnswers', () => {
     });
     const reason = new Error('idle');
     controller.abort(reason);
-    expect(entry.abort).toHaveBeenCalledWith(reason);
+    expect(abort).toHaveBeenCalledWith(reason);
     settle.reject(reason);
     await expect(taken).rejects.toBe(reason);
   });
@@ -71,11 +73,11 @@ describe('withEarlyAnswers', () => {
 
 describe('dropEarlyAnswers', () => {
   it('aborts what was not taken, and a later request goes out afresh', async () => {
-    const { entry, settle } = early();
+    const { entry, settle, abort } = early();
     settle.resolve(new Response('stale'));
     const answers = [entry];
     dropEarlyAnswers(answers);
-    expect(entry.abort).toHaveBeenCalledTimes(1);
+    expect(abort).toHaveBeenCalledTimes(1);
     const response = await withEarlyAnswers(network(), answers)(URL_1, { headers: HEADERS });
     expect(await response.text()).toBe('fresh');
   });
