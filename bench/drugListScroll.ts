@@ -135,7 +135,11 @@ async function scrollRun(page: Page, cdp: CDPSession, rows: number): Promise<Scr
 }
 
 /** Opens the drug tab and scrolls it down until `rows` rows are loaded. */
-async function openAppList(page: Page, appUrl: string, rows: number): Promise<Box> {
+async function openAppList(
+  page: Page,
+  appUrl: string,
+  rows: number,
+): Promise<JSHandle<HTMLElement>> {
   await page.goto(appUrl);
   await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
   await page.locator('[data-index]').first().waitFor();
@@ -157,10 +161,58 @@ async function openAppList(page: Page, appUrl: string, rows: number): Promise<Bo
     );
     loaded = Number(await grown.jsonValue());
   }
-  return scroller.evaluate((element) => {
+  return scroller;
+}
+
+/** The properties of the app's rows that the plain list copies, so both look the same. */
+const LOOK = [
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'color',
+  'background-color',
+  'padding',
+  'margin',
+  'border-radius',
+  'min-height',
+  'overflow-wrap',
+  '-webkit-font-smoothing',
+] as const;
+
+/** Where the app's list is, and its rows' styles as computed there. */
+interface AppListLook {
+  readonly box: Box;
+  /** Space above the first row in the scrolled content. */
+  readonly topPx: number;
+  readonly scroller: string;
+  readonly item: string;
+  readonly card: string;
+  readonly name: string;
+}
+
+function lookOf(scroller: JSHandle<HTMLElement>): Promise<AppListLook> {
+  return scroller.evaluate((element, properties) => {
+    const declarations = (node: Element | null | undefined) => {
+      if (!node) throw new Error('a drug row is not the item, card and name it was');
+      const style = getComputedStyle(node);
+      return properties.map((name) => `${name}: ${style.getPropertyValue(name)};`).join(' ');
+    };
+    element.scrollTop = 0;
+    const item = element.querySelector('[data-index]');
+    const card = item?.firstElementChild;
     const { top, left, width, height } = element.getBoundingClientRect();
-    return { top, left, width, height };
-  });
+    return {
+      box: { top, left, width, height },
+      topPx: (item?.getBoundingClientRect().top ?? top) - top,
+      scroller: declarations(element),
+      item: declarations(item),
+      card: declarations(card),
+      name: declarations(card?.firstElementChild),
+    };
+  }, LOOK);
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -181,8 +233,9 @@ async function drugNames(appUrl: string, rows: number): Promise<string[]> {
   return pages.flat().slice(0, rows);
 }
 
-/** The same rows as the app's list, all in the document, where the app's list is. */
-function staticList(names: readonly string[], box: Box, stylesheets: readonly string[]): string {
+/** The same rows as the app's list, all in the document, where and as the app's list draws them. */
+function staticList(names: readonly string[], look: AppListLook, stylesheets: readonly string[]) {
+  const { box } = look;
   const links = stylesheets.map((href) => `<link rel="stylesheet" href="${escapeHtml(href)}">`);
   const rows = names.map(
     (name, index) =>
@@ -193,14 +246,14 @@ function staticList(names: readonly string[], box: Box, stylesheets: readonly st
 <meta name="viewport" content="width=device-width, initial-scale=1">${links.join('')}
 <style>
 html, body { margin: 0; height: 100%; background: #fff; }
-.scroller { position: fixed; top: ${box.top}px; left: ${box.left}px; width: ${box.width}px;
-  height: ${box.height}px; overflow-y: auto; overscroll-behavior-y: contain;
-  font-family: Chocolate, sans-serif; }
-.list { padding-top: 4px; }
-.item { padding: 4px 8px; }
-.card { padding: 14px 16px; border-radius: 12px; background: #f2f2f2; }
-.name { margin: 0; min-height: 1lh; color: #000; font-size: 14px; font-weight: 600;
-  line-height: 1.35; overflow-wrap: anywhere; }
+* { box-sizing: border-box; }
+.scroller { ${look.scroller} position: fixed; top: ${box.top}px; left: ${box.left}px;
+  width: ${box.width}px; height: ${box.height}px; overflow-y: auto;
+  overscroll-behavior-y: contain; }
+.list { padding-top: ${look.topPx}px; }
+.item { ${look.item} }
+.card { ${look.card} }
+.name { ${look.name} }
 </style></head><body><div class="scroller"><div class="list" role="list">${rows.join('')}</div></div></body></html>`;
 }
 
@@ -208,11 +261,11 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
   const browser = await launchBenchBrowser(chromiumPath);
   try {
     const appPage = await phonePage(browser);
-    const box = await openAppList(appPage, appUrl, ROWS + SPARE_ROWS);
+    const look = await lookOf(await openAppList(appPage, appUrl, ROWS + SPARE_ROWS));
     const stylesheets = await appPage.evaluate(() =>
       [...document.styleSheets].flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
     );
-    const html = staticList(await drugNames(appUrl, ROWS + SPARE_ROWS), box, stylesheets);
+    const html = staticList(await drugNames(appUrl, ROWS + SPARE_ROWS), look, stylesheets);
     const staticPage = await phonePage(browser);
     await staticPage.route(new URL(STATIC_PATH, appUrl).href, (route) =>
       route.fulfill({ contentType: 'text/html', body: html }),
