@@ -2,12 +2,12 @@ import {
   type ComponentType,
   memo,
   type ReactNode,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import styles from './BlockList.module.css';
 import {
@@ -18,8 +18,9 @@ import {
   rowsOfBlock,
   spacersAround,
 } from './blockWindow';
+import { idleSteps } from './idleSteps';
 
-/** Rows drawn, and dropped, together: few enough that a frame lays out a block with ease. */
+/** Rows drawn, and dropped, together: few enough to fit an idle period between frames. */
 const BLOCK_ROWS = 10;
 /** Blocks are added, one at a time, until the view widened by this much each way is drawn... */
 const NEAR_PX = 1000;
@@ -32,6 +33,10 @@ const KEEP_PX = 1600;
 const SLACK_PX = 50;
 /** A row's height until rows have been measured. */
 const DEFAULT_ROW_PX = 60;
+/** A block change waits at most this long for an idle period with room for it. */
+const IDLE_WAIT_MS = 100;
+/** What a block change is thought to take (drawn and laid out) before one has been timed. */
+const FIRST_CHANGE_MS = 4;
 
 export interface RowProps<T> {
   readonly item: T;
@@ -96,9 +101,9 @@ export interface BlockListProps<T> {
 
 /**
  * A long scrolled list that keeps only the rows near the view in the document, in blocks of
- * rows in normal flow; the blocks beyond are spacers of their measured height. Blocks come a
- * few at a time, ahead of need, drawn in a transition, so a scroll runs on without work
- * between them and without long tasks.
+ * rows in normal flow; the blocks beyond are spacers of their measured height. Blocks come one
+ * at a time, ahead of need, each drawn and laid out in an idle period between frames, so the
+ * frames of a scroll do no more than a plain list's.
  */
 export function BlockList<T>({
   items,
@@ -124,38 +129,45 @@ export function BlockList<T>({
   };
   const blockHeights = heights.heights(count, rowsOf);
 
-  // The range asked for last, drawn or still in a transition.
-  const wanted = useRef(range);
-  /** Asks for the blocks around the view. */
-  const update = useRef<() => void>(() => undefined);
+  // The range drawn last.
+  const drawn = useRef(range);
+  /** Draws one step towards the blocks around the view; returns whether it changed any. */
+  const change = useRef<() => boolean>(() => false);
   useLayoutEffect(() => {
-    update.current = () => {
+    change.current = () => {
       const scroller = scrollerRef.current;
       const list = listRef.current;
-      if (!scroller || !list) return;
+      if (!scroller || !list) return false;
       // The view from the list's top: what comes before it in the scroller is not a block.
       const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
       const next = nextRange(
-        wanted.current,
+        drawn.current,
         heights.heights(count, rowsOf),
         { top, bottom: top + scroller.clientHeight },
         { near: NEAR_PX + SLACK_PX, keep: KEEP_PX },
       );
-      if (next === wanted.current) return;
-      wanted.current = next;
-      startTransition(() => {
+      if (next === drawn.current) return false;
+      drawn.current = next;
+      flushSync(() => {
         setRange(next);
       });
+      // Laid out now, in the idle period, so the next frame has only to paint the block.
+      list.getBoundingClientRect();
+      return true;
     };
   });
 
   // No work while scrolling: the blocks change only when a spacer comes near the view, which
-  // the browser tells between frames, when its layout is up to date (so reading it is cheap).
+  // the browser tells between frames; then a block at a time, each in an idle period.
   const nearRef = useRef<IntersectionObserver | null>(null);
   useLayoutEffect(() => {
+    const steps = idleSteps(() => change.current(), {
+      waitMs: IDLE_WAIT_MS,
+      firstCostMs: FIRST_CHANGE_MS,
+    });
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) update.current();
+        if (entries.some((entry) => entry.isIntersecting)) steps.request();
       },
       { root: scrollerRef.current, rootMargin: `${NEAR_PX}px 0px` },
     );
@@ -163,9 +175,10 @@ export function BlockList<T>({
     return () => {
       observer.disconnect();
       nearRef.current = null;
+      steps.cancel();
     };
   }, []);
-  // Observed afresh after each change, so a spacer that is still near is reported again.
+  // Observed afresh when rows are added, so a spacer that stayed near is reported again.
   useLayoutEffect(() => {
     const observer = nearRef.current;
     for (const spacer of Object.values(spacersRef.current)) {
@@ -173,7 +186,7 @@ export function BlockList<T>({
       observer.unobserve(spacer);
       observer.observe(spacer);
     }
-  }, [range, items]);
+  }, [items]);
 
   const drawnRange = { first: range.first, last: Math.min(range.last, count - 1) };
   const firstRow = rowsOfBlock(drawnRange.first, BLOCK_ROWS, items.length).start;
