@@ -152,6 +152,16 @@ test.describe('drug search', () => {
       expect(index).toBeGreaterThan(0);
       expect(offBy).toBeLessThan(1);
     }
+    // Blocks drawn ahead are laid out a step later: once the list is still, every row is shown.
+    await expect
+      .poll(() =>
+        list(page).evaluate(
+          (element) =>
+            [...element.querySelectorAll('[data-index]')].filter((row) => !row.checkVisibility())
+              .length,
+        ),
+      )
+      .toBe(0);
   });
 
   test.describe('search', () => {

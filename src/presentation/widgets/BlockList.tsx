@@ -2,6 +2,7 @@ import {
   type ComponentType,
   memo,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,6 +15,7 @@ import {
   blockCount,
   BlockHeights,
   type BlockRange,
+  blocksOver,
   nextRange,
   rowsOfBlock,
   spacersAround,
@@ -51,9 +53,11 @@ interface BlockProps<T> {
   readonly Row: ComponentType<RowProps<T>>;
   /** Told the block's height whenever its layout changes it. */
   readonly heights: BlockHeights;
+  /** Told of the block's element once it is in the document. */
+  readonly onDrawn: (element: HTMLElement, block: number) => void;
 }
 
-function BlockOfRows<T>({ block, items, start, end, Row, heights }: BlockProps<T>) {
+function BlockOfRows<T>({ block, items, start, end, Row, heights, onDrawn }: BlockProps<T>) {
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     rows.push(<Row key={index} item={items[index] as T} index={index} />);
@@ -62,6 +66,7 @@ function BlockOfRows<T>({ block, items, start, end, Row, heights }: BlockProps<T
     <div
       ref={(element) => {
         if (!element) return;
+        onDrawn(element, block);
         const resizes = new ResizeObserver(([entry]) => {
           if (entry) heights.measure(block, end - start, entry.borderBoxSize[0]?.blockSize ?? 0);
         });
@@ -131,6 +136,18 @@ export function BlockList<T>({
 
   // The range drawn last.
   const drawn = useRef(range);
+  // While a step draws: the blocks over the view, and the heights the step saw.
+  const drawing = useRef<{ readonly over: BlockRange; readonly heights: number[] } | null>(null);
+  // Blocks drawn beyond the view and not yet laid out.
+  const later = useRef<HTMLElement[]>([]);
+  // A block drawn beyond the view waits, unlaid out at its estimated height, for the next step.
+  const onDrawn = useCallback((element: HTMLElement, block: number) => {
+    const step = drawing.current;
+    if (!step || (block >= step.over.first && block <= step.over.last)) return;
+    element.dataset.later = '';
+    element.style.containIntrinsicBlockSize = `${step.heights[block] ?? 0}px`;
+    later.current.push(element);
+  }, []);
   /** Draws one step towards the blocks around the view; returns whether it changed any. */
   const change = useRef<() => boolean>(() => false);
   useLayoutEffect(() => {
@@ -138,20 +155,31 @@ export function BlockList<T>({
       const scroller = scrollerRef.current;
       const list = listRef.current;
       if (!scroller || !list) return false;
-      // The view from the list's top: what comes before it in the scroller is not a block.
-      const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-      const next = nextRange(
-        drawn.current,
-        heights.heights(count, rowsOf),
-        { top, bottom: top + scroller.clientHeight },
-        { near: NEAR_PX + SLACK_PX, keep: KEEP_PX },
-      );
-      if (next === drawn.current) return false;
-      drawn.current = next;
-      flushSync(() => {
-        setRange(next);
-      });
-      // Laid out now, in the idle period, so the next frame has only to paint the block.
+      // Drawing a block and laying it out are two steps: each fits an idle period better.
+      const waiting = later.current.filter((element) => element.isConnected);
+      later.current = [];
+      for (const element of waiting) {
+        delete element.dataset.later;
+        element.style.removeProperty('contain-intrinsic-block-size');
+      }
+      if (waiting.length === 0) {
+        // The view from the list's top: what comes before it in the scroller is not a block.
+        const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        const view = { top, bottom: top + scroller.clientHeight };
+        const known = heights.heights(count, rowsOf);
+        const next = nextRange(drawn.current, known, view, {
+          near: NEAR_PX + SLACK_PX,
+          keep: KEEP_PX,
+        });
+        if (next === drawn.current) return false;
+        drawn.current = next;
+        drawing.current = { over: blocksOver(known, view), heights: known };
+        flushSync(() => {
+          setRange(next);
+        });
+        drawing.current = null;
+      }
+      // Laid out now, in the idle period, so the next frame has only to paint.
       list.getBoundingClientRect();
       return true;
     };
@@ -211,6 +239,7 @@ export function BlockList<T>({
         end={end}
         Row={Row}
         heights={heights}
+        onDrawn={onDrawn}
       />,
     );
   }
@@ -223,7 +252,7 @@ export function BlockList<T>({
       tabIndex={0}
     >
       {header}
-      <div ref={listRef} role="list" aria-label={label}>
+      <div ref={listRef} className={styles.list} role="list" aria-label={label}>
         <div
           ref={(element) => {
             spacersRef.current.before = element;
