@@ -19,10 +19,10 @@ import { Locale } from './core/l10n/Locale';
 import { navigationRef } from './core/navigation/navigationRef';
 import { Provide } from './core/state/Provide';
 import { prepareErrorDialog } from './core/util/showErrorDialog';
+import { whenStartupSettled } from './core/util/whenStartupSettled';
 import { S, setFundNameOverride } from './generated/S';
 import { AppCubit } from './presentation/app-cubit/AppCubit';
 import { LANGUAGE_KEY } from './presentation/language/LanguageCubit';
-import { whenStartupSettled } from './presentation/widgets/whenStartupSettled';
 
 const container = document.getElementById('root');
 

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import type { BuildContext } from '../navigation/BuildContext';
+import { whenStartupSettled } from './whenStartupSettled';
 
 const loadErrorDialog = () => import('./ErrorDialog');
 
@@ -12,6 +15,14 @@ export type ErrorDialogPresenter = typeof showErrorDialog;
  */
 export function prepareErrorDialog(): void {
   loadErrorDialog().catch(() => undefined);
+}
+
+/**
+ * For a screen that may report failures: fetches the dialog's code once the screen has drawn its
+ * content, so the fetch takes nothing from the screen's first requests.
+ */
+export function usePreparedErrorDialog(): void {
+  useEffect(() => whenStartupSettled(prepareErrorDialog), []);
 }
 
 /**

@@ -5,11 +5,10 @@ import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appThe
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { useCubitState, useOwnedCubit } from '../../core/state/hooks';
-import { prepareErrorDialog } from '../../core/util/showErrorDialog';
+import { usePreparedErrorDialog } from '../../core/util/showErrorDialog';
 import { AppButton } from '../widgets/AppButton';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { LoadingWidget } from '../widgets/LoadingWidget';
-import { whenStartupSettled } from '../widgets/whenStartupSettled';
 import styles from './CheckInsurancePage.module.css';
 import { createPdf, prepareCertificate } from './createPdf';
 import { InsuranceCard } from './InsuranceCard';
@@ -40,8 +39,7 @@ export function CheckInsurancePage() {
   // Certificates being made; the card shows its close control only when none is.
   const [pdfRuns, setPdfRuns] = useState(0);
   const cardRef = useRef<HTMLElement>(null);
-  // Once the screen has drawn its content: the fetch takes nothing from its first requests.
-  useEffect(() => whenStartupSettled(prepareErrorDialog), []);
+  usePreparedErrorDialog();
 
   const check = () => {
     // Pasted letters make 14 characters too, but no number.

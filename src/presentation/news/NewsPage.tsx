@@ -1,20 +1,16 @@
-import { useEffect } from 'react';
-
 import { registry } from '../../config/injection/registry';
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { Provide } from '../../core/state/Provide';
-import { prepareErrorDialog } from '../../core/util/showErrorDialog';
+import { usePreparedErrorDialog } from '../../core/util/showErrorDialog';
 import { CustomAppBar } from '../widgets/CustomAppBar';
-import { whenStartupSettled } from '../widgets/whenStartupSettled';
 import { GetNewsCubit } from './GetNewsCubit';
 import { NewsListPage } from './NewsListPage';
 
 /** The fund's news; every visit loads them afresh. */
 export function NewsPage() {
   const s = useS();
-  // Once the screen has drawn its content: the fetch takes nothing from its first requests.
-  useEffect(() => whenStartupSettled(prepareErrorDialog), []);
+  usePreparedErrorDialog();
   return (
     <Provide type={GetNewsCubit} create={() => registry.get(GetNewsCubit)}>
       <CustomAppBar title={s.news} height={h(40)} />

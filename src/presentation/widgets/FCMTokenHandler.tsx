@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useProvided } from '../../core/state/Provide';
+import { whenStartupSettled } from '../../core/util/whenStartupSettled';
 import { AppCubit } from '../app-cubit/AppCubit';
-import { whenStartupSettled } from './whenStartupSettled';
 
 /**
  * The invisible push handler beside the router: started once for the root's lifetime, it
