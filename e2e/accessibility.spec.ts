@@ -168,7 +168,9 @@ const statefulViews: readonly StatefulView[] = [
     name: 'documents after a failure, dialog and text',
     open: async (page) => {
       await routePage(page, 'documents/', 1, (route) => route.fulfill({ status: 500, json: {} }));
-      await goTo(page, '/documents');
+      // The page head asks for the first page at once: the dialog may cover the screen before its
+      // title is ever seen, so the dialog is what is waited for.
+      await page.goto('/documents');
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await expectNoAxeViolations(page);
       await page.getByRole('alertdialog').getByRole('button').click();
