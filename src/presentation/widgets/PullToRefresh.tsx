@@ -15,6 +15,8 @@ import styles from './PullToRefresh.module.css';
 const TRIGGER_PX = 72;
 const MAX_PULL_PX = 110;
 const RESISTANCE = 0.5;
+/** A scroll has settled once no scroll event has come for this long. */
+const SCROLL_SETTLE_MS = 100;
 /** How long the indicator takes to shrink away. */
 const END_MS = 200;
 
@@ -171,23 +173,44 @@ export function PullToRefresh({
 
     // A touch listener that may hold the page still makes every scroll of the content wait for
     // this thread, so it is there only while the scrolled content is at its top, where a pull
-    // can begin; further down, the content scrolls without it.
+    // can begin. A scroll lets go of it at once; whether the content is back at its top is read
+    // once the scrolling has settled: a scroll position read in every scroll event would make
+    // each frame of the scroll work out the page's styles afresh.
     let holding = false;
-    const holdAtTop = (event?: Event) => {
-      const top = !(event?.target instanceof Element) || event.target.scrollTop <= 0;
+    const hold = (top: boolean) => {
       if (top === holding) return;
       holding = top;
       if (top) root.addEventListener('touchmove', onTouchMove, { passive: false });
       else root.removeEventListener('touchmove', onTouchMove);
     };
-    holdAtTop();
-    root.addEventListener('scroll', holdAtTop, { capture: true, passive: true });
+    // One timer for the whole scroll, not one per event: it waits on while events keep coming.
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    let lastScrollAt = 0;
+    let scrolled: EventTarget | null = null;
+    const settle = () => {
+      const quiet = performance.now() - lastScrollAt;
+      if (quiet < SCROLL_SETTLE_MS) {
+        settling = setTimeout(settle, SCROLL_SETTLE_MS - quiet);
+        return;
+      }
+      settling = undefined;
+      hold(!(scrolled instanceof Element) || scrolled.scrollTop <= 0);
+    };
+    const onScroll = (event: Event) => {
+      hold(false);
+      lastScrollAt = performance.now();
+      scrolled = event.target;
+      settling ??= setTimeout(settle, SCROLL_SETTLE_MS);
+    };
+    hold(true);
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     root.addEventListener('touchstart', onTouchStart, { passive: true });
     root.addEventListener('touchend', onTouchEnd);
     root.addEventListener('touchcancel', onTouchEnd);
     root.addEventListener('pointerdown', onPointerDown);
     return () => {
-      root.removeEventListener('scroll', holdAtTop, { capture: true });
+      clearTimeout(settling);
+      root.removeEventListener('scroll', onScroll, { capture: true });
       root.removeEventListener('touchstart', onTouchStart);
       root.removeEventListener('touchmove', onTouchMove);
       root.removeEventListener('touchend', onTouchEnd);
