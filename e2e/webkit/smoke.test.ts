@@ -102,6 +102,35 @@ async function firstCertificate(): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** Checks the card on screen, taps its PDF button and reads the certificate back. */
+async function expectCertificateOfCard(): Promise<void> {
+  const card = await shown(reachable('//section[@aria-labelledby]'));
+  assert.match(await card.getText(), /Полис обязательного медицинского страхования/);
+  assert.match(await card.getText(), /Застрахован/);
+  const width = await driver.executeScript<number>(
+    'return arguments[0].getBoundingClientRect().width',
+    card,
+  );
+  const ratio = await driver.executeScript<number>('return window.devicePixelRatio');
+
+  await keepCertificates();
+  await tap(button('Скачать'));
+  const dir = await mkdtemp(join(tmpdir(), 'kesta-webkit-'));
+  try {
+    const path = join(dir, 'polis.pdf');
+    await writeFile(path, await firstCertificate());
+    const certificate = await readCertificate(path);
+    assert.equal(certificate.pageCount, 1);
+    assert.equal(certificate.pictures.length, 1);
+    const [picture] = certificate.pictures;
+    assert.ok(picture);
+    assert.equal(picture.width, Math.ceil(width * 3));
+    assert.ok(Math.abs(certificate.width - picture.width / ratio) < 0.01);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 /** A test that ends in time: a hung browser fails it rather than the whole run. */
 function test(name: string, body: () => Promise<void>): void {
   void it(name, { timeout: 3 * 60_000 }, body);
@@ -144,31 +173,15 @@ describe('in WebKit', () => {
 
   test('checks a number, shows the card and makes its certificate', async () => {
     await checkNumber(pins.insured);
-    const card = await shown(reachable('//section[@aria-labelledby]'));
-    assert.match(await card.getText(), /Полис обязательного медицинского страхования/);
-    assert.match(await card.getText(), /Застрахован/);
-    const width = await driver.executeScript<number>(
-      'return arguments[0].getBoundingClientRect().width',
-      card,
-    );
-    const ratio = await driver.executeScript<number>('return window.devicePixelRatio');
+    await expectCertificateOfCard();
+  });
 
-    await keepCertificates();
-    await tap(button('Скачать'));
-    const dir = await mkdtemp(join(tmpdir(), 'kesta-webkit-'));
-    try {
-      const path = join(dir, 'polis.pdf');
-      await writeFile(path, await firstCertificate());
-      const certificate = await readCertificate(path);
-      assert.equal(certificate.pageCount, 1);
-      assert.equal(certificate.pictures.length, 1);
-      const [picture] = certificate.pictures;
-      assert.ok(picture);
-      assert.equal(picture.width, Math.ceil(width * 3));
-      assert.ok(Math.abs(certificate.width - picture.width / ratio) < 0.01);
-    } finally {
-      await rm(dir, { recursive: true, force: true });
-    }
+  test('makes the certificate where the engine has no compression streams (Safari before 16.4)', async () => {
+    await checkNumber(pins.insured);
+    await driver.executeScript(
+      'delete window.CompressionStream; delete window.DecompressionStream;',
+    );
+    await expectCertificateOfCard();
   });
 
   test('shows the error dialog for an unknown number, and the form again once it is closed', async () => {

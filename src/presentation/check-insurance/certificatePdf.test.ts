@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { certificatePdf } from './certificatePdf';
 
@@ -99,6 +99,10 @@ async function read(bytes: Uint8Array) {
 const pattern = (x: number, y: number): Rgb => [(x * 37) % 256, (y * 53) % 256, (x * y) % 256];
 
 describe('certificatePdf', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     [3, [0, 0, 343, 433]],
     [2, [0, 0, 514.5, 649.5]],
@@ -120,9 +124,15 @@ describe('certificatePdf', () => {
   });
 
   it.each([
-    ['colour only', 3],
-    ['colour and alpha', 4],
-  ] as const)('a PNG of %s gives the same pixels to a PDF reader', async (_, channels) => {
+    ['colour only', 3, true],
+    ['colour and alpha', 4, true],
+    // Safari before 16.4 has no compression streams.
+    ['colour and alpha where the engine has no compression streams', 4, false],
+  ] as const)('a PNG of %s gives the same pixels to a PDF reader', async (_, channels, streams) => {
+    if (!streams) {
+      vi.stubGlobal('CompressionStream', undefined);
+      vi.stubGlobal('DecompressionStream', undefined);
+    }
     const [width, height] = [23, 11];
     const pdf = await certificatePdf(
       { png: png(width, height, channels, pattern), width, height },

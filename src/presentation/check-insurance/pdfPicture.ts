@@ -1,3 +1,5 @@
+import { deflate, inflate } from './zlib';
+
 /** Colour picture data as a PDF image stream takes it: rows of RGB, each after a PNG filter byte. */
 export interface PdfPicture {
   readonly width: number;
@@ -47,11 +49,6 @@ function readChunks(bytes: Uint8Array): Png {
   const idat = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   parts.reduce((at, part) => (idat.set(part, at), at + part.length), 0);
   return { ...header, idat };
-}
-
-async function through(data: Uint8Array<ArrayBuffer>, stream: GenericTransformStream) {
-  const piped = new Blob([data]).stream().pipeThrough(stream);
-  return new Uint8Array(await new Response(piped).arrayBuffer());
 }
 
 function paeth(a: number, b: number, c: number): number {
@@ -117,7 +114,6 @@ export async function pdfPicture(bytes: Uint8Array): Promise<PdfPicture> {
     throw new Error('Only 8-bit, non-interlaced colour PNG pictures are supported.');
   }
   if (png.colourType === RGB) return { width, height, data: png.idat };
-  const filtered = await through(png.idat, new DecompressionStream('deflate'));
-  const rows = rgbRows(filtered, width, height);
-  return { width, height, data: await through(rows, new CompressionStream('deflate')) };
+  const rows = rgbRows(await inflate(png.idat), width, height);
+  return { width, height, data: await deflate(rows) };
 }
