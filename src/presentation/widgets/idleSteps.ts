@@ -48,7 +48,8 @@ const browserScheduler = (): IdleScheduler => ({
 /**
  * Runs `step` in idle periods that have room for it, one step per period, for as long as it
  * returns `true`: work that lands between frames does not make a frame late. A step runs in the
- * first idle period at least as long as the last step took, or once it has waited `waitMs`. Where the engine reports no idle periods, each step runs in a task of its own.
+ * first idle period at least as long as the last step took, or once it has waited `waitMs`.
+ * Where the engine reports no idle periods, each step runs in a task of its own.
  */
 export function idleSteps(
   step: () => boolean,
