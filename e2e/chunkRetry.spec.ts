@@ -53,6 +53,21 @@ test.describe('a code download that failed', () => {
     await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
   });
 
+  test('the push handler whose code failed to arrive reports the token once the network is back', async ({
+    page,
+  }) => {
+    const { failed, release } = await block(page, chunk('launchPushHandler'));
+    const reported = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/create-fcm-token/'),
+    );
+    await page.goto(home);
+    await failed;
+    release();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await reported;
+  });
+
   test('a certificate whose code failed to arrive with the card is made by the tap', async ({
     page,
   }) => {

@@ -1,8 +1,33 @@
 import { useEffect, useRef } from 'react';
 
 import { useProvided } from '../../core/state/Provide';
+import { retryOnNextUse } from '../../core/util/retryOnNextUse';
 import { whenStartupSettled } from '../../core/util/whenStartupSettled';
 import { AppCubit } from '../app-cubit/AppCubit';
+
+const loadPushHandler = retryOnNextUse(() => import('./launchPushHandler'));
+
+/**
+ * Starts the push handler once its code has arrived. A download that failed (a lost connection)
+ * is tried again once the network is back or the app is shown again, not at the next start only.
+ */
+function launchWhenLoaded(cubit: AppCubit): void {
+  loadPushHandler().then(
+    ({ launchPushHandler }) => {
+      launchPushHandler(cubit);
+    },
+    () => {
+      const again = () => {
+        if (document.visibilityState !== 'visible') return;
+        window.removeEventListener('online', again);
+        document.removeEventListener('visibilitychange', again);
+        launchWhenLoaded(cubit);
+      };
+      window.addEventListener('online', again);
+      document.addEventListener('visibilitychange', again);
+    },
+  );
+}
 
 /**
  * The invisible push handler beside the router: started once for the root's lifetime, it
@@ -16,9 +41,7 @@ export function FCMTokenHandler() {
     started.current = true;
     // Background work: its code, the HTTP library and any push SDK load after the first screen.
     whenStartupSettled(() => {
-      void import('./launchPushHandler').then(({ launchPushHandler }) => {
-        launchPushHandler(cubit);
-      });
+      launchWhenLoaded(cubit);
     });
   }, [cubit]);
   return null;
