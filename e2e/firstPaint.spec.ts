@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { languages } from './a11y';
+import { chunk } from './blockRequests';
 
 const homePictures = [
   'pgg.jpeg',
@@ -24,19 +25,20 @@ function homePictureRequests(page: Page): string[] {
 
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'КАТЕГОРИИ' });
 
-/**
- * The files the page asked for before its entry script had arrived, so before any of the app's
- * code could ask: what the page head fetches early.
- */
-const fetchedEarly = (page: Page) =>
-  page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const entry = entries.find((candidate) => /\/index-[^/]+\.js$/.test(candidate.name));
-    if (!entry) throw new Error('The entry script was not loaded.');
-    return entries
-      .filter((candidate) => candidate.startTime < entry.responseEnd && candidate !== entry)
-      .map((candidate) => candidate.name.split('/').pop() ?? '');
+/** Resolves once the page has asked for a file whose name matches each of `files`. */
+function allRequested(page: Page, files: readonly RegExp[]): Promise<void> {
+  const left = new Set(files);
+  return new Promise((resolve) => {
+    const onRequest = (request: Request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      for (const file of left) if (file.test(name)) left.delete(file);
+      if (left.size > 0) return;
+      page.off('request', onRequest);
+      resolve();
+    };
+    page.on('request', onRequest);
   });
+}
 
 const screens = [
   { path: '/', heading: 'КАТЕГОРИИ', early: [/^pgg\.jpeg$/, /^articles\.jpg$/] },
@@ -61,10 +63,15 @@ for (const { path, heading, early: files } of screens) {
   test(`${path} opened directly asks for what it first needs from the page head`, async ({
     page,
   }) => {
+    // The entry script arrives only once the page has asked for them all: no code of the app
+    // can have asked, so the page head did.
+    const asked = allRequested(page, files);
+    await page.route(chunk('index'), async (route) => {
+      await asked;
+      await route.continue();
+    });
     await page.goto(path);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    const early = await fetchedEarly(page);
-    for (const file of files) expect(early).toContainEqual(expect.stringMatching(file));
   });
 }
 
