@@ -1,18 +1,15 @@
 import { useEffect, useRef } from 'react';
 
 import { useProvided } from '../../core/state/Provide';
-import { retryOnNextUse } from '../../core/util/retryOnNextUse';
 import { whenStartupSettled } from '../../core/util/whenStartupSettled';
 import { AppCubit } from '../app-cubit/AppCubit';
-
-const loadPushHandler = retryOnNextUse(() => import('./launchPushHandler'));
 
 /**
  * Starts the push handler once its code has arrived. A download that failed (a lost connection)
  * is tried again once the network is back or the app is shown again, not at the next start only.
  */
 function launchWhenLoaded(cubit: AppCubit): void {
-  loadPushHandler().then(
+  import('./launchPushHandler').then(
     ({ launchPushHandler }) => {
       launchPushHandler(cubit);
     },
