@@ -1,4 +1,4 @@
-import { retryOnNextUse } from '../../core/util/retryOnNextUse';
+import { retryOnNextUse } from '../../../core/util/retryOnNextUse';
 
 /** What the certificate needs from the screen. */
 export interface CertificateSource {
