@@ -2,19 +2,14 @@
 // Renders the hand-written SVGs in ./src to the app's raster images.
 // Each SVG is drawn in CSS pixels of its slot and rasterised at 2x density.
 import { readFile, stat, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const srcDir = join(here, 'src');
 const outDir = resolve(here, '../../public/assets/images');
-
-// sharp is not a project dependency; SHARP_DIR may point at a folder where it is installed.
-const require = createRequire(
-  process.env.SHARP_DIR ? join(resolve(process.env.SHARP_DIR), 'noop.js') : import.meta.url,
-);
-const sharp = require('sharp');
 
 const SCALE = 2;
 
