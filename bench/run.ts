@@ -11,17 +11,20 @@ import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
 import { measure as certificate } from './certificate';
 import { measure as drugListScroll } from './drugListScroll';
+import { measure as firstScreens } from './firstScreens';
 import { measure as firstScreenScript } from './firstScreenScript';
-import { serveHomeStaticCopy } from './homeStaticCopy';
 import { measure as json } from './json';
 import { lighthouseRows } from './lighthouse';
+import type { Measure } from './standalone';
+import { homeScreen, serveStaticCopies } from './staticCopies';
 import { formatTable, machineLine } from './table';
 import { measure as tabTap } from './tabTap';
 
 const DIST = 'dist';
 
 /** Figures taken against the running app, by what they measure. */
-const appMeasures: Record<string, (appUrl: string, chromiumPath: string) => Promise<BenchRow[]>> = {
+const appMeasures: Record<string, Measure> = {
+  'first screens on a slow link': firstScreens,
   'drug tab tap': tabTap,
   'first-screen script': firstScreenScript,
   'drug list scrolling': drugListScroll,
@@ -36,13 +39,21 @@ const pages = [
     scoreTarget: '≥ 98',
     lcpTarget: 'reported only',
   },
-  {
-    name: 'documents page opened directly',
-    path: '/documents',
+  ...(
+    [
+      ['documents', '/documents'],
+      ['news', '/news_page'],
+      ['primary care', '/pmsp'],
+      ['hospital care', '/hospital'],
+      ['categories of citizens', '/categoryOfCitizens'],
+    ] as const
+  ).map(([name, path]) => ({
+    name: `${name} page opened directly`,
+    path,
     scoreTarget: '≥ 98',
     lcpTarget: 'reported only',
-  },
-] as const;
+  })),
+];
 
 const freePorts = { PORT: '0', CONTENT_PORT: '0', INSURANCE_PORT: '0', SITE_PORT: '0' };
 const progress = (what: string) => {
@@ -58,17 +69,17 @@ const stack = await startLocalStack(
 );
 const rows: BenchRow[] = [];
 try {
-  progress('static copy of the home screen');
-  const staticCopy = await serveHomeStaticCopy(stack.appUrl, DIST, browserPath);
+  progress('static copies of the first screens');
+  const copies = await serveStaticCopies(stack.appUrl, DIST, browserPath, [homeScreen]);
   try {
     progress('Lighthouse');
-    rows.push(...(await lighthouseRows(stack.appUrl, staticCopy.url, pages, browserPath)));
+    rows.push(...(await lighthouseRows(stack.appUrl, copies.url(homeScreen), pages, browserPath)));
   } finally {
-    await staticCopy.close();
+    await copies.close();
   }
   for (const [name, measure] of lighthouseOnly ? [] : Object.entries(appMeasures)) {
     progress(name);
-    rows.push(...(await measure(stack.appUrl, browserPath)));
+    rows.push(...(await measure(stack.appUrl, browserPath, DIST)));
   }
 } finally {
   await stack.close();

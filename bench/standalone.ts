@@ -12,7 +12,12 @@ import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
 import { formatTable } from './table';
 
-export type Measure = (appUrl: string, chromiumPath: string) => Promise<BenchRow[]>;
+/** A bench module's figures, taken against the app at `appUrl` built into `distDir`. */
+export type Measure = (
+  appUrl: string,
+  chromiumPath: string,
+  distDir: string,
+) => Promise<BenchRow[]>;
 
 /** Whether the module at `moduleUrl` is the script that node was started with. */
 export const isMain = (moduleUrl: string) =>
@@ -34,7 +39,7 @@ export async function runAlone(measure: Measure): Promise<void> {
       distDir,
     );
     try {
-      console.log(formatTable(await measure(stack.appUrl, chromiumPath())));
+      console.log(formatTable(await measure(stack.appUrl, chromiumPath(), distDir)));
     } finally {
       await stack.close();
     }

@@ -1,0 +1,284 @@
+// The drawn first screens as a person on a cheap phone meets them, beside static copies of the
+// same screens: on a slow link (400 kbit/s, 400 ms round trip) at 6× CPU, the first paint, the
+// largest paint and the moment the app works; whether a tap or typing made at the first paint is
+// carried out ("dead window": from the first paint until input is taken, 0 where the input made
+// at the first paint was kept); the same on a fast link; and a repeat visit's first paint, served
+// by the service worker, beside the first visit's.
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+
+import type { BenchRow } from './benchRow';
+import { median } from './median';
+import { appHomeShown, launchBenchBrowser, phonePage } from './phone';
+import { isMain, runAlone } from './standalone';
+import { type CopiedScreen, homeScreen, insuranceScreen, serveStaticCopies } from './staticCopies';
+
+const RUNS = 3;
+const CPU_SLOWDOWN = 6;
+const SLOW_LINK = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
+const FAST_LINK = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+type Link = typeof SLOW_LINK;
+const PIN = '21505199000012';
+
+/** A drawn screen, how the app shows that it has taken it over, and the input tried on it. */
+interface Screen {
+  readonly copy: CopiedScreen;
+  readonly name: string;
+  readonly appShown: (page: Page) => Promise<unknown>;
+  /** Makes the input at once, with no check that the page takes it. */
+  readonly input: (page: Page) => Promise<void>;
+  /** Whether the input was carried out, once the app has taken the screen over. */
+  readonly carriedOut: (page: Page) => Promise<boolean>;
+}
+
+/** A finger's tap on the middle of what `target` finds, whether or not the page takes it. */
+async function tapAt(target: Locator): Promise<void> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error('What the tap is for is not laid out.');
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whichever comes first; the other's later failure is of no interest. */
+function firstOf(...waits: Promise<unknown>[]): Promise<unknown> {
+  for (const wait of waits) wait.catch(() => {});
+  return Promise.race(waits);
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Введите свой ИНН' });
+
+const home: Screen = {
+  copy: homeScreen,
+  name: 'home',
+  // A tile that is a link may open its screen without the app's home.
+  appShown: (page) => firstOf(appHomeShown(page), page.getByRole('tablist').waitFor()),
+  input: (page) => tapAt(page.getByText('Беременные', { exact: true })),
+  carriedOut: async (page) => {
+    // A tap that was kept opens its screen: its address first, its code and tabs after.
+    if (!page.url().endsWith('/categoryOfCitizens')) return false;
+    await page.getByRole('tablist').waitFor();
+    return true;
+  },
+};
+
+const insurance: Screen = {
+  copy: insuranceScreen,
+  name: 'insurance form',
+  appShown: async (page: Page) => {
+    await page.locator('[data-first-screen]').first().waitFor({ state: 'detached' });
+    await field(page).waitFor();
+  },
+  input: async (page) => {
+    // The drawn field may be hidden from assistive technology, so it is found by its tag.
+    await tapAt(page.locator('input'));
+    await page.keyboard.type(PIN);
+  },
+  carriedOut: async (page) => (await field(page).inputValue()) === PIN,
+};
+
+async function throttle(page: Page, link: Link): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** Milliseconds from the navigation's start, on the page's clock, by the machine's clock. */
+const sinceStart = (page: Page) => page.evaluate(() => Date.now() - performance.timeOrigin);
+
+async function firstPaint(page: Page): Promise<number> {
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  );
+  return paint.jsonValue();
+}
+
+/** The largest paint so far; read last, as an input ends the page's count. */
+const largestPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+
+interface Load {
+  readonly firstPaint: number;
+  readonly largestPaint: number;
+  readonly done: number;
+}
+
+/** A first visit with nothing done: its paints, and when `done` says it was ready. */
+async function load(
+  browser: Browser,
+  url: string,
+  done: (page: Page) => Promise<number>,
+): Promise<Load> {
+  const page = await phonePage(browser);
+  try {
+    await throttle(page, SLOW_LINK);
+    await page.goto(url, { waitUntil: 'commit' });
+    const paint = await firstPaint(page);
+    const ready = await done(page);
+    return { firstPaint: paint, largestPaint: await largestPaint(page), done: ready };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** When the app has taken the screen over. */
+const appWorks = (screen: Screen) => async (page: Page) => {
+  await screen.appShown(page);
+  return sinceStart(page);
+};
+
+/** The copy's load event. */
+async function copyLoaded(page: Page): Promise<number> {
+  await page.waitForLoadState('load');
+  return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    return navigation?.loadEventStart ?? Number.NaN;
+  });
+}
+
+/** Milliseconds from the first paint until input is taken: 0 where input made then was kept. */
+async function deadWindow(browser: Browser, url: string, link: Link, screen: Screen) {
+  const page = await phonePage(browser);
+  try {
+    await throttle(page, link);
+    await page.goto(url, { waitUntil: 'commit' });
+    const paint = await firstPaint(page);
+    await screen.input(page);
+    await screen.appShown(page);
+    const works = await sinceStart(page);
+    // A kept input may be carried out once the app's code for it has come.
+    await page.waitForLoadState('networkidle');
+    return (await screen.carriedOut(page)) ? 0 : works - paint;
+  } finally {
+    await page.context().close();
+  }
+}
+
+const medianOf = <T>(runs: readonly T[], pick: (run: T) => number) => median(runs.map(pick));
+
+/** Both visits' first paints; the second comes once the service worker holds the app. */
+async function repeatVisit(browser: Browser, url: string) {
+  const page = await phonePage(browser);
+  try {
+    await throttle(page, FAST_LINK);
+    await page.goto(url, { waitUntil: 'commit' });
+    const first = await firstPaint(page);
+    await appHomeShown(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    return { first, repeat: await firstPaint(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function screenRows(
+  browser: Browser,
+  appUrl: string,
+  copyUrl: string,
+  screen: Screen,
+): Promise<BenchRow[]> {
+  const url = `${appUrl}${screen.copy.path}`;
+  const app: Load[] = [];
+  const copy: Load[] = [];
+  const slowDead: number[] = [];
+  const fastDead: number[] = [];
+  // Taking turns, so a busy machine weighs on the app and its copy alike.
+  for (let run = 0; run < RUNS; run++) {
+    copy.push(await load(browser, copyUrl, copyLoaded));
+    app.push(await load(browser, url, appWorks(screen)));
+    slowDead.push(await deadWindow(browser, url, SLOW_LINK, screen));
+    fastDead.push(await deadWindow(browser, url, FAST_LINK, screen));
+  }
+  const copyName = 'a static copy of the screen';
+  const slow = `${screen.name}, slow link at ${CPU_SLOWDOWN}× CPU (median of ${RUNS})`;
+  const copyLoad = medianOf(copy, (run) => run.done) / 1000;
+  return [
+    {
+      measure: `${slow}: first paint`,
+      value: medianOf(app, (run) => run.firstPaint) / 1000,
+      baselineName: copyName,
+      baseline: medianOf(copy, (run) => run.firstPaint) / 1000,
+      unit: 's',
+      target: '≤ 1.1 × baseline',
+    },
+    {
+      measure: `${slow}: LCP`,
+      value: medianOf(app, (run) => run.largestPaint) / 1000,
+      baselineName: copyName,
+      baseline: medianOf(copy, (run) => run.largestPaint) / 1000,
+      unit: 's',
+      target: '≤ 1.1 × baseline',
+    },
+    {
+      measure: `${slow}: the app works`,
+      value: medianOf(app, (run) => run.done) / 1000,
+      baselineName: `the copy's load event × 1.3`,
+      baseline: copyLoad * 1.3,
+      unit: 's',
+      target: '≤ baseline',
+    },
+    {
+      measure: `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
+      value: Math.max(...slowDead) / 1000,
+      baselineName: 'no input lost',
+      baseline: null,
+      unit: 's',
+      target: '0',
+    },
+    {
+      measure: `${screen.name}, fast link at ${CPU_SLOWDOWN}× CPU: dead window (longest of ${RUNS})`,
+      value: Math.max(...fastDead) / 1000,
+      baselineName: 'no input lost',
+      baseline: null,
+      unit: 's',
+      target: '0',
+    },
+  ];
+}
+
+export async function measure(
+  appUrl: string,
+  chromiumPath: string,
+  distDir: string,
+): Promise<BenchRow[]> {
+  const screens = [home, insurance];
+  const copies = await serveStaticCopies(
+    appUrl,
+    distDir,
+    chromiumPath,
+    screens.map((screen) => screen.copy),
+  );
+  const browser = await launchBenchBrowser(chromiumPath);
+  try {
+    const rows: BenchRow[] = [];
+    for (const screen of screens)
+      rows.push(...(await screenRows(browser, appUrl, copies.url(screen.copy), screen)));
+    const visits = [];
+    for (let run = 0; run < RUNS; run++) visits.push(await repeatVisit(browser, `${appUrl}/`));
+    rows.push({
+      measure: `home, fast link at ${CPU_SLOWDOWN}× CPU: repeat visit's first paint (median of ${RUNS})`,
+      value: medianOf(visits, (visit) => visit.repeat),
+      baselineName: 'the first visit',
+      baseline: medianOf(visits, (visit) => visit.first),
+      unit: 'ms',
+      target: '≤ 1.0 × baseline',
+    });
+    return rows;
+  } finally {
+    await browser.close();
+    await copies.close();
+  }
+}
+
+if (isMain(import.meta.url)) await runAlone(measure);
