@@ -1,16 +1,13 @@
-import { Locale } from '../core/l10n/Locale';
-import {
-  canonicalizedLocale,
-  currentTableLanguage,
-  initializeMessages,
-  loadMessages,
-  localeName,
-  lookupMessage,
-  messagesLoaded,
-  onMessagesLoaded,
-  setCurrentMessageLocale,
-} from './intl';
+// Written by scripts/generateMessageAccessor.ts from the message tables; do not edit. A new
+// key goes into the tables (and, if no screen reads it, into keysNoScreenReads.ts), then
+// `npm run generate:messages` writes this file again.
+import type { Locale } from '../core/l10n/Locale';
+import { AppLocalizationDelegate, messageLocaleName } from './AppLocalizationDelegate';
+import { fundNameText } from './fundName';
+import { initializeMessages, lookupMessage, setCurrentMessageLocale } from './intl';
 
+export { AppLocalizationDelegate } from './AppLocalizationDelegate';
+export { type FundName, setFundNameOverride } from './fundName';
 export { initializeMessages } from './intl';
 
 /** A place in the screen tree as far as texts go: the accessor installed there, if any. */
@@ -18,54 +15,12 @@ export interface LocalizationContext {
   readonly messages: S | null;
 }
 
-/** The fund's full name by table: "ru" Russian, "en" Kyrgyz; a language left out keeps the catalogue's. */
-export type FundName = Readonly<Partial<Record<'ru' | 'en', string>>>;
-
-let fundNameOverride: FundName | null = null;
-
-/** Replaces the fund's full name (`KESTA`) language by language; null restores the catalogue's. */
-export function setFundNameOverride(name: FundName | null): void {
-  fundNameOverride = name;
-}
-
-/** Hands the catalogue to the application root; Kyrgyz travels under the code "en". */
-export class AppLocalizationDelegate {
-  readonly supportedLocales: readonly Locale[] = Object.freeze([Locale.of('en'), Locale.of('ru')]);
-
-  isSupported(locale: Locale): boolean {
-    return locale.languageCode === 'en' || locale.languageCode === 'ru';
-  }
-
-  /** Whether `load` finds this locale's texts at hand; the Kyrgyz ones come in a chunk of their own. */
-  isLoaded(locale: Locale): boolean {
-    return messagesLoaded(S.nameOf(locale));
-  }
-
-  /** Calls `listener` whenever texts arrive; returns the call that stops it. */
-  onLoaded(listener: () => void): () => void {
-    return onMessagesLoaded(listener);
-  }
-
-  /** Fetches this locale's texts, so that a later `load` finds them. */
-  prepare(locale: Locale): Promise<void> {
-    return loadMessages(S.nameOf(locale));
-  }
-
-  load(locale: Locale): S {
-    return S.load(locale);
-  }
-
-  shouldReload(_old: AppLocalizationDelegate): boolean {
-    return false;
-  }
-}
-
 /**
  * The message accessor: one text per key that a screen reads, always in the language loaded
  * last. It holds nothing itself, so every instance reads the same process-wide state.
  */
 export class S {
-  static readonly delegate = new AppLocalizationDelegate();
+  static readonly delegate = new AppLocalizationDelegate((locale) => S.load(locale));
 
   /** Makes the locale current and returns an accessor at once, so a switch shows in the same render. */
   static load(locale: Locale): S {
@@ -78,7 +33,7 @@ export class S {
 
   /** The name under which a locale's messages are registered. */
   static nameOf(locale: Locale): string {
-    return canonicalizedLocale(localeName(locale));
+    return messageLocaleName(locale);
   }
 
   static of(context: LocalizationContext): S {
@@ -96,7 +51,7 @@ export class S {
 
   /** The fund's full name; a deployment may replace it, with one text per language. */
   get KESTA(): string {
-    return fundNameOverride?.[currentTableLanguage()] ?? lookupMessage('KESTA');
+    return fundNameText();
   }
 
   get backBtn(): string {

@@ -1,289 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// The catalogue as it is published to the screens: every key, the ones the Russian table
-// lacks, the ones no screen reads, and the long information texts.
-const ALL_KEYS = [
-  'KESTA',
-  'aboutApplication',
-  'alertNotificationTitle',
-  'answer',
-  'anyQuestion',
-  'attention',
-  'attentionDesc',
-  'backBtn',
-  'basicFreeMedicalService',
-  'basicPaketService',
-  'basicPaketService1',
-  'basicPaketService1Answer',
-  'basicPaketService2',
-  'basicPaketService2Answer',
-  'basicPaketService3',
-  'basicPaketService3Answer',
-  'basicPaketService4',
-  'basicPaketService4Answer',
-  'basicPaketService5',
-  'basicPaketService5Answer',
-  'call',
-  'callCenter',
-  'callCenterDesc',
-  'categories',
-  'categoryPregnant',
-  'categoryPregnantAnswer',
-  'check',
-  'checkDataTitle',
-  'checkYourInsuranceStatus',
-  'citizenKr',
-  'citizenOld',
-  'close',
-  'comment_block_documents',
-  'comment_block_faq',
-  'comment_block_support',
-  'comment_bottom_navigation_bar',
-  'comment_onBoard',
-  'comment_system',
-  'comment_system_error',
-  'confirmBtn',
-  'connectError_later',
-  'contact',
-  'country',
-  'dateBirth',
-  'descriptionBeginActOMS',
-  'descriptionContacts',
-  'descriptionPeriodOMS',
-  'descriptionPriceOMS',
-  'descriptionWherePurchaseOMS',
-  'descriptionWhoCanPurchaseOMS',
-  'document',
-  'documents',
-  'documentsNormal',
-  'downloadPdf',
-  'drugProvision',
-  'enterPIN',
-  'enterYourPIN',
-  'errorPage',
-  'extraFreeMedicalService',
-  'extraFreeMedicalService1',
-  'extraFreeMedicalService1Answer',
-  'extraFreeMedicalService2',
-  'extraFreeMedicalService2Answer',
-  'extraFreeMedicalService3',
-  'extraFreeMedicalService3Answer',
-  'extraFreeMedicalService4',
-  'extraFreeMedicalService4Answer',
-  'extraFreeMedicalService5',
-  'extraFreeMedicalService5Answer',
-  'extraFreeMedicalService6',
-  'extraFreeMedicalService6Answer',
-  'faq',
-  'fiftyPercentDiscount',
-  'fio',
-  'foreignerCitizen1',
-  'foreignerCitizen1Answer',
-  'foreignerCitizen2',
-  'foreignerCitizen2Answer',
-  'foreignerCitizen3',
-  'foreignerCitizen3Answer',
-  'foreignerCitizen4',
-  'foreignerCitizen4Answer',
-  'foreignerCitizen5',
-  'foreignerCitizen5Answer',
-  'foreignerCitizen6',
-  'foreignerCitizen6Answer',
-  'foreignerCitizen7',
-  'foreignerCitizen7Answer',
-  'free',
-  'freeTitle',
-  'imet',
-  'informationForYou',
-  'insuranceStatus',
-  'insured',
-  'itIsProfitableToBeInsured',
-  'listDrugs',
-  'logoTitle',
-  'main',
-  'medicalHospital',
-  'medicalNameHospital',
-  'medicalNamePmsp',
-  'medicalPmsp',
-  'medicalService',
-  'medicalServiceHospital1',
-  'medicalServiceHospital1Answer',
-  'medicalServiceHospital2',
-  'medicalServiceHospital2Answer',
-  'medicalServiceHospital3',
-  'medicalServiceHospital3Answer',
-  'medicalServiceHospital4',
-  'medicalServiceHospital4Answer',
-  'medicalServiceHospital5',
-  'medicalServiceHospital5Answer',
-  'medicalServiceHospital6',
-  'medicalServiceHospital6Answer',
-  'medicalServiceHospital7',
-  'medicalServiceHospital7Answer',
-  'medicalServicePerechen',
-  'namePeriodOMS',
-  'namePriceOMS',
-  'nameWherePurchaseOMS',
-  'nameWhoCanPurchaseOMS',
-  'news',
-  'nextBtn',
-  'nintyPercentDiscount',
-  'notInsured',
-  'npa',
-  'ok',
-  'omsFundPaymentForFreeMedicalServicesProvidedByOrganizations',
-  'onboard_skip',
-  'ourContacts',
-  'ourTelegramBot',
-  'pgg',
-  'pin',
-  'pin_error',
-  'polisOMS',
-  'polisOMSFull',
-  'polisText',
-  'pregnantTitle',
-  'promo_code_calculator',
-  'razdel',
-  'repeatRequest',
-  'searchDrugs',
-  'startPolisOMS',
-  'status',
-  'support',
-  'switch_language',
-  'text1',
-  'text12',
-  'text14',
-  'text16',
-  'text2',
-  'text21',
-  'text3',
-  'text31',
-  'text4',
-  'text41',
-  'text5',
-  'text51',
-  'text52',
-  'textPolis',
-  'title1',
-  'title1Answer',
-  'title2',
-  'title2Answer',
-  'title3',
-  'title3Answer',
-  'title4',
-  'title5',
-  'title6',
-  'title61',
-  'titleKUBA',
-  'titleKUBA1',
-  'titleKUBA2',
-  'titleKUBA4',
-  'titleKUBA5',
-  'titleStacionar',
-  'titleStacionarDesc',
-  'validityPeriod',
-  'whatAreTheBasicConditionsForAllPregnantWomen',
-  'whatAreTheBasicConditionsForAllPregnantWomenAnswer',
-  'whatIsPolis',
-  'whoIsConsideredInsured',
-  'whoIsConsideredInsuredAnswer',
-];
+import { keysNoScreenReads } from './keysNoScreenReads';
+import { kyrgyzTextsRussianLacks } from './kyrgyzTextsRussianLacks';
 
-const KYRGYZ_ONLY_KEYS = [
-  'alertNotificationTitle',
-  'answer',
-  'anyQuestion',
-  'attentionDesc',
-  'checkDataTitle',
-  'comment_block_faq',
-  'comment_bottom_navigation_bar',
-  'comment_onBoard',
-  'comment_system',
-  'comment_system_error',
-  'connectError_later',
-  'descriptionBeginActOMS',
-  'descriptionPriceOMS',
-  'descriptionWherePurchaseOMS',
-  'descriptionWhoCanPurchaseOMS',
-  'document',
-  'enterPIN',
-  'errorPage',
-  'faq',
-  'freeTitle',
-  'itIsProfitableToBeInsured',
-  'namePeriodOMS',
-  'namePriceOMS',
-  'nameWherePurchaseOMS',
-  'nameWhoCanPurchaseOMS',
-  'omsFundPaymentForFreeMedicalServicesProvidedByOrganizations',
-  'onboard_skip',
-  'pin_error',
-  'repeatRequest',
-  'startPolisOMS',
-  'textPolis',
-];
-
-const UNREAD_KEYS = [
-  'aboutApplication',
-  'alertNotificationTitle',
-  'answer',
-  'anyQuestion',
-  'attention',
-  'attentionDesc',
-  'basicPaketService5',
-  'basicPaketService5Answer',
-  'call',
-  'checkDataTitle',
-  'comment_block_documents',
-  'comment_block_faq',
-  'comment_block_support',
-  'comment_bottom_navigation_bar',
-  'comment_onBoard',
-  'comment_system',
-  'comment_system_error',
-  'confirmBtn',
-  'contact',
-  'descriptionBeginActOMS',
-  'descriptionContacts',
-  'descriptionPeriodOMS',
-  'descriptionPriceOMS',
-  'descriptionWherePurchaseOMS',
-  'descriptionWhoCanPurchaseOMS',
-  'document',
-  'documents',
-  'enterPIN',
-  'errorPage',
-  'faq',
-  'freeTitle',
-  'imet',
-  'informationForYou',
-  'itIsProfitableToBeInsured',
-  'logoTitle',
-  'medicalNameHospital',
-  'medicalNamePmsp',
-  'namePeriodOMS',
-  'namePriceOMS',
-  'nameWherePurchaseOMS',
-  'nameWhoCanPurchaseOMS',
-  'nextBtn',
-  'ok',
-  'omsFundPaymentForFreeMedicalServicesProvidedByOrganizations',
-  'onboard_skip',
-  'ourContacts',
-  'ourTelegramBot',
-  'pgg',
-  'polisOMS',
-  'polisText',
-  'promo_code_calculator',
-  'repeatRequest',
-  'startPolisOMS',
-  'text5',
-  'text51',
-  'text52',
-  'textPolis',
-  'whatIsPolis',
-];
-
+// The long information texts: the fund's name, headings of several sentences and the answers.
 const CONTENT_KEYS = [
   'KESTA',
   'basicFreeMedicalService',
@@ -334,8 +54,8 @@ const CONTENT_KEYS = [
   'whoIsConsideredInsuredAnswer',
 ];
 
-const RUSSIAN_KEYS = ALL_KEYS.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key));
-const ACCESSOR_KEYS = ALL_KEYS.filter((key) => !UNREAD_KEYS.includes(key));
+const KYRGYZ_ONLY_KEYS: readonly string[] = Object.keys(kyrgyzTextsRussianLacks);
+const UNREAD_KEYS: readonly string[] = keysNoScreenReads;
 
 // Each test gets its own copy of the process-wide lookup state.
 async function freshCatalogue() {
@@ -361,12 +81,13 @@ afterEach(() => {
 });
 
 describe('message tables', () => {
-  it('hold exactly the published keys in catalogue order', async () => {
+  it('hold every key in Kyrgyz and all but the Kyrgyz-only ones in Russian', async () => {
     const { en, ru } = await freshCatalogue();
-    expect(ALL_KEYS).toHaveLength(184);
+    const keys = Object.keys(en);
+    expect(keys).toHaveLength(184);
     expect(KYRGYZ_ONLY_KEYS).toHaveLength(31);
-    expect(Object.keys(en)).toEqual(ALL_KEYS);
-    expect(Object.keys(ru)).toEqual(RUSSIAN_KEYS);
+    expect(KYRGYZ_ONLY_KEYS.every((key) => keys.includes(key))).toBe(true);
+    expect(Object.keys(ru)).toEqual(keys.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key)));
     expect(Object.keys(ru)).toHaveLength(153);
   });
 
@@ -423,11 +144,12 @@ describe('message tables', () => {
 });
 
 describe('the accessor S', () => {
-  it('offers exactly the keys that screens read', async () => {
-    const { S } = await freshCatalogue();
-    expect(UNREAD_KEYS).toHaveLength(58);
-    expect(accessorNames(S.prototype)).toEqual(ACCESSOR_KEYS);
-    expect(ACCESSOR_KEYS).toHaveLength(126);
+  it('offers exactly the keys that screens read, in catalogue order', async () => {
+    const { S, en } = await freshCatalogue();
+    expect(new Set(UNREAD_KEYS).size).toBe(58);
+    const accessorKeys = Object.keys(en).filter((key) => !UNREAD_KEYS.includes(key));
+    expect(accessorNames(S.prototype)).toEqual(accessorKeys);
+    expect(accessorKeys).toHaveLength(126);
   });
 
   it('has no fields of its own and read-only properties', async () => {
@@ -435,7 +157,7 @@ describe('the accessor S', () => {
     const s = new S();
     expect(Object.keys(s)).toEqual([]);
     const writable = s as unknown as Record<string, string>;
-    for (const key of ACCESSOR_KEYS) {
+    for (const key of accessorNames(S.prototype)) {
       expect(() => {
         writable[key] = 'changed';
       }, key).toThrow(TypeError);
@@ -445,7 +167,7 @@ describe('the accessor S', () => {
   it('defaults every property to the Kyrgyz table before anything is loaded', async () => {
     const { S, en } = await freshCatalogue();
     const s = new S() as unknown as Record<string, string>;
-    for (const key of ACCESSOR_KEYS) {
+    for (const key of accessorNames(S.prototype)) {
       expect(Object.hasOwn(en, key), key).toBe(true);
       expect(s[key], key).toBe(en[key as keyof typeof en]);
     }
@@ -454,7 +176,7 @@ describe('the accessor S', () => {
   it('reads the Russian table with Russian chosen, and the default where it has no entry', async () => {
     const { S, Locale, en, ru } = await freshCatalogue();
     const s = S.load(Locale.of('ru')) as unknown as Record<string, string>;
-    for (const key of ACCESSOR_KEYS) {
+    for (const key of accessorNames(S.prototype)) {
       expect(s[key], key).toBe(ru[key] ?? en[key as keyof typeof en]);
     }
     expect(s.pin_error).toBe(en.pin_error);

@@ -1,0 +1,6 @@
+// npm run generate:messages: writes src/generated/S.ts from the message tables.
+import { writeFileSync } from 'node:fs';
+
+import { accessorPath, renderMessageAccessor } from './messageAccessor.ts';
+
+writeFileSync(accessorPath, await renderMessageAccessor());
