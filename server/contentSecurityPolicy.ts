@@ -66,6 +66,11 @@ function unique(sources: readonly (string | null)[]): string[] {
   return [...new Set(sources.filter((source) => source !== null))];
 }
 
+/** The origins of the services that a configuration names, each once. */
+export function namedServices(config: Readonly<Record<string, unknown>>): string[] {
+  return unique(SERVICE_KEYS.map((key) => originOf(config[key])));
+}
+
 /**
  * The policy of the build's meta element, for a page with these inline scripts. Which
  * services a deployment uses is known only at run time, so requests and frames may go to any
@@ -85,10 +90,7 @@ export function contentSecurityPolicy(
   config: Readonly<Record<string, unknown>>,
   inline: readonly string[],
 ): string {
-  const connect = unique([
-    ...SERVICE_KEYS.map((key) => originOf(config[key])),
-    ...(config.firebase ? FIREBASE_SERVICES : []),
-  ]);
+  const connect = unique([...namedServices(config), ...(config.firebase ? FIREBASE_SERVICES : [])]);
   const frame = unique([originOf(config.siteUrl), ...VIDEO_FRAMES, FOLLOWED_SITES]);
   return [...policy(inline, connect, frame), "frame-ancestors 'none'"].join('; ');
 }

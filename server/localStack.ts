@@ -1,72 +1,60 @@
 import { startAppServer } from './appServer';
-import { faultsFromEnv } from './faults';
+import { checkPortsFree, type PlannedServer } from './listen';
 import { startServices } from './services';
-
-function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    throw new Error(`${name} must be a port number from 0 to 65535, not "${raw}".`);
-  }
-  return value;
-}
+import { readStackSettings, type StackSettings } from './stackSettings';
 
 /** Where the app server answers the content service and the register when it serves them. */
 const CONTENT_PREFIX = '/content';
 const REGISTER_PREFIX = '/register';
 
-function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
-  const raw = env[name];
-  if (raw === undefined || raw === '') return fallback;
-  if (raw === 'true' || raw === 'false') return raw === 'true';
-  throw new Error(`${name} must be true or false, not "${raw}".`);
-}
-
-function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!(value > 0) || !Number.isFinite(value)) {
-    throw new Error(`${name} must be a positive number of seconds, not "${raw}".`);
-  }
-  return value;
-}
-
-function drugsSampleSize(env: NodeJS.ProcessEnv): number | undefined {
-  const raw = env.DRUGS_SAMPLE_SIZE;
-  if (raw === undefined || raw === '') return undefined;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 1_000_000) {
-    throw new Error(`DRUGS_SAMPLE_SIZE must be a whole number from 1 to 1000000, not "${raw}".`);
-  }
-  return value;
-}
+/** The servers of a local stack, with the ports the settings give them. */
+const plannedServers = (settings: StackSettings): PlannedServer[] => [
+  { what: 'content service', port: settings.contentPort },
+  { what: 'insurance register', port: settings.insurancePort },
+  { what: 'stand-in web site', port: settings.sitePort },
+  { what: 'app server', port: settings.appPort },
+];
 
 /**
- * The local services and the built app, configured from the environment:
- * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT, and CONTENT_BASE_URL,
- * INSURANCE_BASE_URL, SITE_URL to point the app at other services, SERVICES_VIA_APP to serve the
- * content service and the register under the app's own origin, IDLE_TIMEOUT_SECONDS for the
- * app's idle time of a connection, the FAULT_* settings for slow and failing answers, and
- * DRUGS_SAMPLE_SIZE for a longer drug list.
+ * Reads the settings and checks that the ports are free, each problem in one line (a
+ * SettingsError or a port's message): the check `npm start` makes before it builds.
+ */
+export async function checkLocalStack(env: NodeJS.ProcessEnv): Promise<StackSettings> {
+  const settings = readStackSettings(env);
+  await checkPortsFree(settings.host, plannedServers(settings));
+  return settings;
+}
+
+/** Listening on every address: the local services' addresses then follow the app's. */
+const isWildcard = (host: string) => host === '0.0.0.0' || host === '::' || host === '[::]';
+
+/**
+ * The local services and the built app, configured from the environment (see
+ * readStackSettings).
  */
 export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
-  const host = env.HOST ?? '127.0.0.1';
+  const settings = readStackSettings(env);
   const services = await startServices({
-    host,
-    contentPort: port(env, 'CONTENT_PORT', 9093),
-    insurancePort: port(env, 'INSURANCE_PORT', 8000),
-    sitePort: port(env, 'SITE_PORT', 8090),
-    faults: faultsFromEnv(env),
-    drugsSampleSize: drugsSampleSize(env),
+    host: settings.host,
+    contentPort: settings.contentPort,
+    insurancePort: settings.insurancePort,
+    sitePort: settings.sitePort,
+    faults: settings.faults,
+    drugsSampleSize: settings.drugsSampleSize,
   });
+  // Bound to every address, a local service is written into config.json under the name the
+  // browser reached the app by, which a phone on the network can reach; 0.0.0.0 it cannot.
+  const local = (serviceUrl: string, appOrigin: string) => {
+    if (!isWildcard(settings.host)) return serviceUrl;
+    const url = new URL(serviceUrl);
+    url.hostname = new URL(appOrigin).hostname;
+    return url.href;
+  };
   try {
-    const viaApp = flag(env, 'SERVICES_VIA_APP', false);
-    const idleTimeoutSeconds = seconds(env, 'IDLE_TIMEOUT_SECONDS', 30);
+    const viaApp = settings.servicesViaApp;
     const app = await startAppServer({
-      host,
-      port: port(env, 'PORT', 8080),
+      host: settings.host,
+      port: settings.appPort,
       distDir,
       proxies: viaApp
         ? [
@@ -75,16 +63,21 @@ export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
           ]
         : [],
       config: (appOrigin) => {
-        const content = viaApp ? `${appOrigin}${CONTENT_PREFIX}/` : services.contentBaseUrl;
+        const content = viaApp
+          ? `${appOrigin}${CONTENT_PREFIX}/`
+          : local(services.contentBaseUrl, appOrigin);
+        const register = viaApp
+          ? `${appOrigin}${REGISTER_PREFIX}/`
+          : local(services.insuranceBaseUrl, appOrigin);
         return {
-          contentBaseUrl: env.CONTENT_BASE_URL ?? content,
-          insuranceBaseUrl:
-            env.INSURANCE_BASE_URL ??
-            (viaApp ? `${appOrigin}${REGISTER_PREFIX}/` : services.insuranceBaseUrl),
-          siteUrl: env.SITE_URL ?? services.siteUrl,
+          contentBaseUrl: settings.contentBaseUrl ?? content,
+          insuranceBaseUrl: settings.insuranceBaseUrl ?? register,
+          siteUrl: settings.siteUrl ?? local(services.siteUrl, appOrigin),
           firebase: null,
+          // The local push channel is part of the local content service, also when the app uses
+          // another content service, whose messages come through Firebase.
           pushChannelUrl: `${content}push/`,
-          idleTimeoutSeconds,
+          idleTimeoutSeconds: settings.idleTimeoutSeconds,
         };
       },
     });
