@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { givenLanguage, languages, screenTitle, settled } from './a11y';
-import { checkScreen, pins } from './insuranceCheck';
+import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 import { routePage } from './pagedList';
 
 test.use({ reducedMotion: 'reduce' });
@@ -82,6 +82,46 @@ test.describe('focus with the screens', () => {
     await expect(dialog).toBeHidden();
     await expectFocusOnTitle(page, 'НПА');
   });
+});
+
+test.describe('focus after the insurance check', () => {
+  for (const [language, texts] of [
+    [languages.ru, russian],
+    [languages.ky, kyrgyz],
+  ] as const) {
+    for (const from of ['button', 'field'] as const) {
+      test(`in ${language.code === 'ru' ? 'Russian' : 'Kyrgyz'}: closing the error dialog gives the focus back to the ${from} the check started from`, async ({
+        page,
+      }) => {
+        await givenLanguage(page, language);
+        const screen = checkScreen(page, texts);
+        await screen.open();
+        await screen.field.fill(pins.unknown);
+        // The loading page replaces the form's controls while the dialog is open.
+        const origin = from === 'button' ? screen.checkButton : screen.field;
+        await origin.focus();
+        await page.keyboard.press('Enter');
+        const close = screen.dialog.getByRole('button', { name: 'Закрыть' });
+        await expect(close).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(screen.dialog).toBeHidden();
+        await expect(origin).toBeFocused();
+        await expect(screen.field).toHaveValue(pins.unknown);
+      });
+    }
+
+    test(`in ${language.code === 'ru' ? 'Russian' : 'Kyrgyz'}: closing the card gives the focus to the emptied number field`, async ({
+      page,
+    }) => {
+      await givenLanguage(page, language);
+      const screen = checkScreen(page, texts);
+      await screen.open();
+      await screen.check(pins.insured);
+      await screen.card.getByRole('button', { name: 'Закрыть' }).click();
+      await expect(screen.field).toBeFocused();
+      await expect(screen.field).toHaveValue('');
+    });
+  }
 });
 
 test.describe('the certificate button', () => {

@@ -105,6 +105,26 @@ test.describe('push notifications', () => {
     await expect(page).toHaveURL(/\/check_insurance_page$/);
   });
 
+  test('a closed message gives the focus back to the control that had it, else to the title', async ({
+    page,
+  }) => {
+    const { token } = await start(page, () => page.goto('/'));
+    const tile = page.getByRole('button', { name: 'Беременные' });
+    await tile.focus();
+    await send(page, token, { notification: { title: 'Первое', body: 'раз' } });
+    await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tile).toBeFocused();
+
+    // A tap on the page's background had left the focus nowhere.
+    await page.getByRole('heading', { name: 'КАТЕГОРИИ' }).click();
+    await expect(page.locator('body')).toBeFocused();
+    await send(page, token, { notification: { title: 'Второе', body: 'два' } });
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
   for (const [language, stored, homeTab] of [
     ['Russian', 'ru', 'Главная'],
     ['Kyrgyz', 'en', 'Башкы'],

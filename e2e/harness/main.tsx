@@ -57,7 +57,7 @@ const builtIn: Record<string, () => ReactNode> = {
   card: () => (
     <Counter name="card">{(bump) => <CustomCard title="Смена языка" onTap={bump} />}</Counter>
   ),
-  loading: () => <LoadingWidget />,
+  loading: () => <LoadingWidget label="Проверка статуса застрахованности" />,
   errorDialog: () => (
     <Counter name="onClose">
       {(bump) => (

@@ -37,9 +37,15 @@ function focusTitle(title: HTMLElement) {
   title.focus({ preventScroll: true });
 }
 
-/** Whether focus can go back to `element`: it is still drawn and nothing makes it inert. */
+/**
+ * Whether focus can go back to `element`: a control, not the page (which has the focus when the
+ * opener was gone before the dialog opened), still drawn and not made inert.
+ */
 const canTakeFocus = (element: Element | null | undefined): element is HTMLElement =>
-  element instanceof HTMLElement && element.isConnected && !element.closest('[inert]');
+  element instanceof HTMLElement &&
+  element !== document.body &&
+  element.isConnected &&
+  !element.closest('[inert]');
 
 /**
  * Keeps the keyboard and screen-reader focus with the stack: a screen that comes on top,
@@ -77,11 +83,15 @@ export function useStackFocus(router: StackRouter, stack: readonly StackEntry[])
     for (const entry of before) if (!kept.has(entry.id)) openers.current.delete(entry.id);
     if (top.kind === 'dialog') return; // a dialog places the focus itself
 
-    if (closedDialog && topPage(before)?.id === top.id && canTakeFocus(opener)) {
-      opener.focus({ preventScroll: true });
-      return;
-    }
     const screen = entryElement(top);
+    if (closedDialog && topPage(before)?.id === top.id) {
+      // The screen has placed the focus itself, on a control it drew as the dialog closed.
+      if (screen?.contains(document.activeElement)) return;
+      if (canTakeFocus(opener)) {
+        opener.focus({ preventScroll: true });
+        return;
+      }
+    }
     if (screen) return whenTitleShown(screen, focusTitle);
   }, [stack]);
 

@@ -10,10 +10,11 @@ import { AppButton } from '../widgets/AppButton';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { createPdf, prepareCertificate } from './certificate/createPdf';
+import { checkAnnouncement } from './checkAnnouncement';
 import styles from './CheckInsurancePage.module.css';
 import { InsuranceCard } from './InsuranceCard';
 import { InsuranceCubit } from './InsuranceCubit';
-import { InsuranceForm, PIN_LENGTH } from './InsuranceForm';
+import { type FormControl, InsuranceForm, PIN_LENGTH } from './InsuranceForm';
 
 const pdfButtonStyle: ButtonStyle = {
   radius: appTheme.raisedButton.radius,
@@ -39,17 +40,22 @@ export function CheckInsurancePage() {
   // Certificates being made; the card shows its close control only when none is.
   const [pdfRuns, setPdfRuns] = useState(0);
   const cardRef = useRef<HTMLElement>(null);
+  // The loading page and the card replace the form's controls: when the form comes back, the
+  // focus goes to the control the person left, not to the page.
+  const [returnFocus, setReturnFocus] = useState<FormControl>();
   usePreparedErrorDialog();
 
-  const check = () => {
+  const check = (from: FormControl) => {
     // Pasted letters make 14 characters too, but no number.
     if (!pinPattern.test(number)) return;
+    setReturnFocus(from);
     void cubit.checkInsurance(Number(number));
   };
 
   const closeCard = () => {
     cubit.clearState();
     setNumber('');
+    setReturnFocus('field');
   };
 
   const makePdf = () => {
@@ -72,9 +78,16 @@ export function CheckInsurancePage() {
 
   let content;
   if (state.loading) {
-    content = <LoadingWidget />;
+    content = <LoadingWidget label={s.checkYourInsuranceStatus} />;
   } else if (!cardShown) {
-    content = <InsuranceForm number={number} onNumberChange={setNumber} onCheck={check} />;
+    content = (
+      <InsuranceForm
+        number={number}
+        onNumberChange={setNumber}
+        onCheck={check}
+        focusOnShow={returnFocus}
+      />
+    );
   } else {
     content = (
       <div className={styles.result}>
@@ -102,6 +115,9 @@ export function CheckInsurancePage() {
     <>
       <CustomAppBar title={s.insuranceStatus} />
       <main className={styles.body} onClick={blurOutsideControls}>
+        <p role="status" className="visually-hidden">
+          {checkAnnouncement(s, state)}
+        </p>
         {content}
       </main>
     </>

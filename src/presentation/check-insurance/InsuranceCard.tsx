@@ -6,6 +6,7 @@ import { useS } from '../../core/l10n/LocalizationScope';
 import { textLanguage } from '../../core/l10n/textLanguage';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { CardRow } from './CardRow';
+import { cardTexts } from './cardTexts';
 import { convertToFioInitials, fullName } from './fioInitials';
 import styles from './InsuranceCard.module.css';
 import { statusColor } from './statusColor';
@@ -27,8 +28,7 @@ interface InsuranceCardProps {
 export function InsuranceCard({ entity, closeShown, onClose, cardRef }: InsuranceCardProps) {
   const s = useS();
   const titleId = useId();
-  const insured = entity.statusInsurance === 1;
-  const status = insured ? s.insured : s.notInsured;
+  const { status, validity } = cardTexts(s, entity);
   return (
     <section ref={cardRef} className={styles.card} aria-labelledby={titleId}>
       {/* Without its control the row goes too, so a certificate starts with the header. */}
@@ -65,12 +65,7 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
         <CardRow label={s.fio} value={convertToFioInitials(fullName(entity))} />
         <CardRow label={s.pin} value={entity.pin} />
         <CardRow label={s.dateBirth} value={entity.birthDate} />
-        {insured && (
-          <CardRow
-            label={s.validityPeriod}
-            value={`${entity.startInsurance ?? ''} - ${entity.endInsurance ?? ''}`}
-          />
-        )}
+        {validity !== undefined && <CardRow label={s.validityPeriod} value={validity} />}
         <CardRow
           label={s.status}
           value={status}

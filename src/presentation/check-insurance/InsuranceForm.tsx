@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
 import { h } from '../../config/theme/units';
@@ -17,23 +17,42 @@ const checkButtonStyle: ButtonStyle = {
   disabledBackground: AppColors.primary,
 };
 
+/** The form's controls that a check can start from. */
+export type FormControl = 'field' | 'button';
+
 interface InsuranceFormProps {
   readonly number: string;
   readonly onNumberChange: (number: string) => void;
-  readonly onCheck: () => void;
+  /** `from` is the control the check was started from. */
+  readonly onCheck: (from: FormControl) => void;
+  /** The control that takes the focus when the form is drawn, if any. */
+  readonly focusOnShow?: FormControl;
 }
 
 /** The picture, the number field and the check button. */
-export function InsuranceForm({ number, onNumberChange, onCheck }: InsuranceFormProps) {
+export function InsuranceForm({
+  number,
+  onNumberChange,
+  onCheck,
+  focusOnShow,
+}: InsuranceFormProps) {
   const s = useS();
   const counterId = useId();
+  const field = useRef<HTMLInputElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  // Only as the form is drawn: the person moves the focus from there on.
+  const focusAtShow = useRef(focusOnShow);
+  useEffect(() => {
+    if (focusAtShow.current === undefined) return;
+    (focusAtShow.current === 'field' ? field : button).current?.focus({ preventScroll: true });
+  }, []);
   return (
     <form
       className={styles.form}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        onCheck();
+        onCheck('field');
       }}
     >
       <img
@@ -52,6 +71,7 @@ export function InsuranceForm({ number, onNumberChange, onCheck }: InsuranceForm
             </span>
           )}
           <input
+            ref={field}
             className={styles.input}
             value={number}
             onChange={(event) => {
@@ -81,8 +101,11 @@ export function InsuranceForm({ number, onNumberChange, onCheck }: InsuranceForm
       <AppButton
         label={s.check.toUpperCase()}
         enabled={number.length === PIN_LENGTH}
-        onPressed={onCheck}
+        onPressed={() => {
+          onCheck('button');
+        }}
         buttonStyle={checkButtonStyle}
+        ref={button}
         height={h(40)}
       />
     </form>

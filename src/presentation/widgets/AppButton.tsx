@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 
 import { type ButtonStyle, defaultButtonTheme } from '../../config/theme/appTheme';
 import { underWhiteText } from '../../config/theme/contrast';
@@ -18,6 +18,7 @@ interface AppButtonProps {
   readonly height: string;
   /** Shows a spinner and tells assistive technology that work is under way; taps still count. */
   readonly busy?: boolean;
+  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 /** A full-width raised button; disabled, it keeps its look grey and ignores taps. */
@@ -29,6 +30,7 @@ export function AppButton({
   buttonStyle,
   height,
   busy = false,
+  ref,
 }: AppButtonProps) {
   const look = buttonStyle ?? defaultButtonTheme();
   const style = {
@@ -40,6 +42,7 @@ export function AppButton({
   } as CSSProperties;
   return (
     <button
+      ref={ref}
       type="button"
       className={styles.button}
       style={style}

@@ -1,14 +1,17 @@
 import { AppColors } from '../../config/theme/appTheme';
-import { useS } from '../../core/l10n/LocalizationScope';
 import { CircularProgress } from './CircularProgress';
 import styles from './LoadingWidget.module.css';
 
+interface LoadingWidgetProps {
+  /** Names the indicator: what is being waited for. */
+  readonly label: string;
+}
+
 /** A whole white page with a progress indicator, shown while a holder is loading. */
-export function LoadingWidget() {
-  const s = useS();
+export function LoadingWidget({ label }: LoadingWidgetProps) {
   return (
     <div className={styles.page}>
-      <CircularProgress color={AppColors.primary} strokeWidth={2} label={s.check} />
+      <CircularProgress color={AppColors.primary} strokeWidth={2} label={label} />
       <p className={styles.line} />
     </div>
   );
