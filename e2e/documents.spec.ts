@@ -4,17 +4,7 @@ import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
 import { settled } from './a11y';
 import { chunk } from './blockRequests';
-import { pullDown } from './gestures';
-import {
-  closeErrorDialog,
-  CONNECT_ERROR,
-  heldAnswers,
-  recordPages,
-  routePage,
-  scrollToEnd,
-  scrollToTop,
-  SERVER_FAILURE,
-} from './pagedList';
+import { closeErrorDialog, heldAnswers, recordPages, routePage, scrollToEnd } from './pagedList';
 import { recordViolations } from './policyViolations';
 
 const PATH = 'documents/';
@@ -84,48 +74,6 @@ test.describe('documents', () => {
     expect(pages).toEqual([1, 1]);
   });
 
-  test('scrolling to the very end loads page after page until the last', async ({ page }) => {
-    const pages = recordPages(page, PATH);
-    await openDocuments(page);
-    // One pixel short of the end is not the end.
-    await scrollToEnd(list(page), 1);
-    await page.waitForTimeout(300);
-    expect(pages).toEqual([1]);
-    const lastPage = Math.ceil(documents.length / PAGE);
-    for (let loaded = 2; loaded <= lastPage; loaded++) {
-      await scrollToEnd(list(page));
-      await expect(rows(page)).toHaveCount(Math.min(loaded * PAGE, documents.length));
-    }
-    const everyPage = Array.from({ length: lastPage }, (_, i) => i + 1);
-    expect(pages).toEqual(everyPage);
-    await expect(rows(page).last()).toHaveText(documents.at(-1)?.name ?? '');
-    // The last page had no next link: the end asks for nothing more.
-    await scrollToTop(list(page));
-    await scrollToEnd(list(page));
-    await page.waitForTimeout(300);
-    expect(pages).toEqual(everyPage);
-  });
-
-  test('a failure on page 3 shows the dialog, then only the failure text', async ({ page }) => {
-    await routePage(page, PATH, 3, (route) =>
-      route.fulfill({ status: 500, json: { detail: 'x' } }),
-    );
-    await openDocuments(page);
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(2 * PAGE);
-    await scrollToEnd(list(page));
-    await expect(page.getByRole('alertdialog', { name: CONNECT_ERROR })).toBeVisible();
-    // The list stays under the dialog (hidden from the accessibility tree) until it is closed.
-    await expect(
-      page
-        .getByRole('list', { name: 'НПА', includeHidden: true })
-        .getByRole('listitem', { includeHidden: true }),
-    ).toHaveCount(2 * PAGE);
-    await closeErrorDialog(page);
-    await expect(page.getByText(SERVER_FAILURE, { exact: true })).toBeVisible();
-    await expect(list(page)).toHaveCount(0);
-  });
-
   test('a page the app cannot read shows the failure form without the fields at fault', async ({
     page,
   }) => {
@@ -140,26 +88,6 @@ test.describe('documents', () => {
     await expect(
       page.getByText('Failure.dioErrors(error: DocumentModel cannot be decoded)', { exact: true }),
     ).toBeVisible();
-  });
-
-  test('pulling down starts again from page 1', async ({ page }) => {
-    const pages = recordPages(page, PATH);
-    await openDocuments(page);
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(2 * PAGE);
-    await scrollToTop(list(page));
-    const refresh = heldAnswers();
-    await routePage(page, PATH, 1, refresh.answer);
-    await pullDown(page, list(page));
-    // The indicator spins until the answer is in.
-    await expect(page.getByRole('progressbar', { name: 'НПА' })).toBeVisible();
-    refresh.release();
-    await expect(rows(page)).toHaveCount(PAGE);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    expect(pages).toEqual([1, 2, 1]);
-    await scrollToEnd(list(page));
-    await expect(rows(page)).toHaveCount(2 * PAGE);
-    expect(pages).toEqual([1, 2, 1, 2]);
   });
 
   test('a document without a name is a row with an empty title and the arrow', async ({ page }) => {

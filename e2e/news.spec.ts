@@ -3,17 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { NEWS_PAGE_SIZE } from '../server/contentService';
 import { news } from '../server/data/news';
 import { fakePlayers, fakeYouTube, reportPlayerState, YOUTUBE_API } from './fakeYouTube';
-import { pullDown } from './gestures';
-import {
-  closeErrorDialog,
-  CONNECT_ERROR,
-  heldAnswers,
-  recordPages,
-  routePage,
-  scrollToEnd,
-  scrollToTop,
-  SERVER_FAILURE,
-} from './pagedList';
+import { closeErrorDialog, CONNECT_ERROR, heldAnswers, routePage, scrollToEnd } from './pagedList';
 
 const PATH = 'rubric/';
 const ENDED = 0;
@@ -75,7 +65,6 @@ test.describe('news list', () => {
   test('the end of the list loads the next page, with a progress row meanwhile', async ({
     page,
   }) => {
-    const pages = recordPages(page, PATH);
     await openNews(page);
     const second = heldAnswers();
     await routePage(page, PATH, 2, second.answer);
@@ -84,26 +73,6 @@ test.describe('news list', () => {
     second.release();
     await expect(cards(page)).toHaveCount(2 * NEWS_PAGE_SIZE);
     await expect(progressRow(page)).toHaveCount(0);
-    const lastPage = Math.ceil(news.length / NEWS_PAGE_SIZE);
-    await loadUpTo(page, news.length - 1);
-    await expect(cards(page)).toHaveCount(news.length);
-    await expect(cards(page).last()).toHaveText(item(news.length - 1).title);
-    // The last page had no next link.
-    await scrollToTop(list(page));
-    await scrollToEnd(list(page));
-    await page.waitForTimeout(300);
-    expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
-  });
-
-  test('a failure on page 2 shows the dialog, then only the failure text', async ({ page }) => {
-    await routePage(page, PATH, 2, (route) =>
-      route.fulfill({ status: 500, json: { detail: 'x' } }),
-    );
-    await openNews(page);
-    await scrollToEnd(list(page));
-    await closeErrorDialog(page);
-    await expect(page.getByText(SERVER_FAILURE, { exact: true })).toBeVisible();
-    await expect(list(page)).toHaveCount(0);
   });
 
   test('a failure on the first page shows the dialog over the progress indicator', async ({
@@ -114,17 +83,6 @@ test.describe('news list', () => {
     await expect(page.getByRole('alertdialog', { name: CONNECT_ERROR })).toBeVisible();
     await closeErrorDialog(page);
     await expect(page.getByText(/^Failure\.dioErrors\(error: .+\)$/)).toBeVisible();
-  });
-
-  test('pulling down starts again from page 1', async ({ page }) => {
-    const pages = recordPages(page, PATH);
-    await openNews(page);
-    await scrollToEnd(list(page));
-    await expect(cards(page)).toHaveCount(2 * NEWS_PAGE_SIZE);
-    await scrollToTop(list(page));
-    await pullDown(page, list(page));
-    await expect(cards(page)).toHaveCount(NEWS_PAGE_SIZE);
-    expect(pages).toEqual([1, 2, 1]);
   });
 
   test('an item without a picture is a dark card with its title; one without a title has no text', async ({

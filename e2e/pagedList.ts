@@ -65,3 +65,44 @@ export async function closeErrorDialog(page: Page) {
   await dialog.getByRole('button', { name: 'Закрыть' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * Scrolls like `scrollToEnd`, then waits until the list has handled that scroll and drawn the
+ * frame after it: the handler asks for a page within the scroll event, so by then a page asked
+ * for shows as `aria-busy`, or as its rows once its answer is in.
+ */
+export async function scrollToEndAndDraw(list: Locator, offset = 0) {
+  await list.evaluate(
+    (element, short) =>
+      new Promise<void>((resolve, reject) => {
+        const box = element.parentElement;
+        if (!box) {
+          reject(new Error('the list has no scroll box'));
+          return;
+        }
+        box.addEventListener(
+          'scroll',
+          () => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          },
+          { once: true },
+        );
+        box.scrollTop = box.scrollHeight - box.clientHeight - short;
+      }),
+    offset,
+  );
+}
+
+/**
+ * Checks, without waiting, that the list asked for no page: it is not loading one, and it holds
+ * `rows` rows, so no answer came in either.
+ */
+export async function expectNoPageAsked(list: Locator, rows: number) {
+  const now = await list.evaluate((element) => ({
+    busy: element.getAttribute('aria-busy'),
+    rows: element.children.length,
+  }));
+  expect(now).toEqual({ busy: 'false', rows });
+}
