@@ -82,12 +82,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{ts,js}'],
+    files: ['server/**', 'scripts/**', 'native/**', 'e2e/**', 'bench/**', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
   {
     // node:test reports the outcome of the suites and tests it is handed.
-    files: ['e2e/webkit/**'],
+    files: ['e2e/webkit/**', 'native/**'],
     rules: {
       '@typescript-eslint/no-floating-promises': [
         'error',

@@ -132,7 +132,12 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: 'hidden' },
   worker: { format: 'es' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'native/**/*.test.ts',
+    ],
     environment: 'node',
   },
 });

@@ -10,5 +10,6 @@ echo "— lint, layers and import cycles"; npx eslint . --max-warnings 0
 echo "— format";       npx prettier --check . --log-level warn
 echo "— unit tests";   npx vitest run
 echo "— build";        npx vite build --logLevel warn
+echo "— native projects"; npm run --silent test:native
 echo "— browser tests"; npx playwright test
 echo "— WebKit smoke tests"; npm run --silent test:webkit

@@ -4,16 +4,45 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import type { PushMessage } from './PushMessaging';
 
-const phone = vi.hoisted(() => ({
+interface Phone {
+  inFront: boolean;
+  deliver: ((notification: PushNotificationSchema) => void) | null;
+  registered: ((token: { value: string }) => void) | null;
+  /** What the system has been told so far, or 'fails' where it cannot say. */
+  permission: string;
+  /** What the user answers when asked. */
+  answer: string;
+  steps: string[];
+}
+
+const phone = vi.hoisted((): Phone => ({
   inFront: true,
-  deliver: null as ((notification: PushNotificationSchema) => void) | null,
+  deliver: null,
+  registered: null,
+  permission: 'prompt',
+  answer: 'denied',
+  steps: [],
 }));
 
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: {
-    addListener: (_event: string, listener: (notification: PushNotificationSchema) => void) => {
-      phone.deliver = listener;
+    addListener: (event: string, listener: (value: unknown) => void) => {
+      if (event === 'pushNotificationReceived') phone.deliver = listener;
+      if (event === 'registration') phone.registered = listener;
       return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    checkPermissions: () =>
+      phone.permission === 'fails'
+        ? Promise.reject(new Error('no plugin'))
+        : Promise.resolve({ receive: phone.permission }),
+    requestPermissions: () => {
+      phone.steps.push('asked');
+      return Promise.resolve({ receive: phone.answer });
+    },
+    register: () => {
+      phone.steps.push('registered');
+      phone.registered?.({ value: 'device-token' });
+      return Promise.resolve();
     },
   },
 }));
@@ -58,4 +87,21 @@ describe('CapacitorPushMessaging', () => {
       ['Handling a background message: null'],
     ]);
   });
+
+  it.each([
+    ['not yet asked', 'prompt', 'granted', ['asked', 'registered']],
+    ['not yet asked, refused', 'prompt', 'denied', ['asked', 'registered']],
+    ['asked with a rationale', 'prompt-with-rationale', 'denied', ['asked', 'registered']],
+    ['allowed before', 'granted', 'granted', ['registered']],
+    ['refused before', 'denied', 'denied', ['registered']],
+    ['whose check fails', 'fails', 'denied', ['registered']],
+  ])(
+    'asks to notify where the system has %s, and gets the token whatever the answer',
+    async (_case, permission, answer, steps) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      Object.assign(phone, { permission, answer, steps: [] });
+      await expect(new CapacitorPushMessaging().getToken()).resolves.toBe('device-token');
+      expect(phone.steps).toEqual(steps);
+    },
+  );
 });

@@ -10,13 +10,30 @@ function logBackgroundMessage(message: PushMessage): void {
   console.log(`Handling a background message: ${message.messageId ?? 'null'}`);
 }
 
+type PushPlugin = Awaited<ReturnType<typeof plugin>>;
+
 /**
- * The native push service through Capacitor. No permission is asked for: registration gives
- * a token without it, and notifications stay silent until the user allows them.
+ * Asks whether the app may show notifications, where the system has not been told yet: without
+ * that, Android 13 and later and iOS show none. Whatever the answer, the token is still asked for.
+ */
+async function askToNotify(push: PushPlugin): Promise<void> {
+  try {
+    const { receive } = await push.checkPermissions();
+    if (receive === 'prompt' || receive === 'prompt-with-rationale')
+      await push.requestPermissions();
+  } catch (error) {
+    console.warn('The permission to notify could not be asked for:', error);
+  }
+}
+
+/**
+ * The native push service through Capacitor. The permission to notify is asked for with the
+ * token, once the first screen has settled, as the web messaging SDK does.
  */
 export class CapacitorPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     const push = await plugin();
+    await askToNotify(push);
     const handles: Promise<{ remove(): Promise<void> }>[] = [];
     try {
       return await new Promise<string | null>((resolve, reject) => {

@@ -1,0 +1,318 @@
+// The native projects as the stores get them, read back after the CLI has synced a scratch
+// copy of them: no SDK runs here, so this is what can be known without one.
+import assert from 'node:assert/strict';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { nativeConfig } from './nativeConfig';
+import { writeNativeConfig } from './writeNativeConfig';
+
+const repo = resolve(import.meta.dirname, '..');
+const scratch = mkdtempSync(join(tmpdir(), 'kesta-native-'));
+const read = (path: string) => readFileSync(join(scratch, path), 'utf8');
+
+interface PackageJson {
+  readonly version: string;
+  readonly dependencies: Readonly<Record<string, string>>;
+}
+const packageJson = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as PackageJson;
+
+/** The Capacitor plugins the web code imports: every `@capacitor/` dependency but the runtime. */
+const capacitorPlugins = Object.keys(packageJson.dependencies).filter(
+  (name) =>
+    name.startsWith('@capacitor/') &&
+    !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+);
+
+/** The build number both stores get: 1.2.3 is 10203, so a later version always has a larger one. */
+function buildNumber(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+  return major * 10_000 + minor * 100 + patch;
+}
+
+/** The project files as they would be committed: tracked or new, never ignored. */
+const projectFiles = execFileSync(
+  'git',
+  [
+    'ls-files',
+    '--cached',
+    '--others',
+    '--exclude-standard',
+    '--',
+    'android',
+    'ios',
+    'package.json',
+    'capacitor.config.ts',
+  ],
+  { cwd: repo, encoding: 'utf8' },
+)
+  .split('\n')
+  .filter((file) => file !== '' && existsSync(join(repo, file)));
+
+let syncOutput = '';
+let syncStatus: number | null = null;
+
+before(() => {
+  for (const file of projectFiles) {
+    mkdirSync(dirname(join(scratch, file)), { recursive: true });
+    cpSync(join(repo, file), join(scratch, file));
+  }
+  // Real copies, not links: the CLI writes paths relative to where the plugins really are.
+  for (const name of ['@capacitor', 'cordova-plugin-inappbrowser']) {
+    cpSync(join(repo, 'node_modules', name), join(scratch, 'node_modules', name), {
+      recursive: true,
+    });
+  }
+  symlinkSync(
+    join(repo, 'node_modules', 'typescript'),
+    join(scratch, 'node_modules', 'typescript'),
+  );
+  assert.ok(
+    existsSync(join(repo, 'dist', 'index.html')),
+    'the web build is missing: npm run build',
+  );
+  cpSync(join(repo, 'dist'), join(scratch, 'dist'), { recursive: true });
+  const example = JSON.parse(readFileSync(join(repo, 'config.example.json'), 'utf8')) as unknown;
+  writeNativeConfig(join(scratch, 'dist'), nativeConfig(example));
+  const sync = spawnSync(join(repo, 'node_modules', '.bin', 'cap'), ['sync'], {
+    cwd: scratch,
+    encoding: 'utf8',
+    env: { ...process.env, CI: 'true' },
+  });
+  syncOutput = `${sync.stdout}${sync.stderr}`;
+  syncStatus = sync.status;
+});
+
+after(() => {
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+describe('the native projects', () => {
+  it('sync for both platforms without a warning', () => {
+    assert.equal(syncStatus, 0, syncOutput);
+    assert.match(syncOutput, /update android/);
+    assert.match(syncOutput, /update ios/);
+    assert.doesNotMatch(syncOutput, /\[(warn|error)\]|mismatch/i, syncOutput);
+  });
+
+  it('are committed as the CLI leaves them', () => {
+    const changed = projectFiles.filter(
+      (file) => read(file) !== readFileSync(join(repo, file), 'utf8'),
+    );
+    assert.deepEqual(changed, [], 'run npm run build:native and commit what it changes');
+  });
+
+  it('name the app and its id as capacitor.config.ts does, in portrait', () => {
+    const { appId, appName } = JSON.parse(
+      read('android/app/src/main/assets/capacitor.config.json'),
+    ) as {
+      appId: string;
+      appName: string;
+    };
+    assert.match(read('android/app/build.gradle'), new RegExp(`applicationId "${appId}"`));
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      new RegExp(`<string name="app_name">${appName}</string>`),
+    );
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /android:name="\.MainActivity"\s+android:screenOrientation="portrait"/);
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    assert.deepEqual(
+      new Set(pbx.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+/g)),
+      new Set([`PRODUCT_BUNDLE_IDENTIFIER = ${appId}`]),
+    );
+    const plist = read('ios/App/App/Info.plist');
+    assert.match(
+      plist,
+      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${appName}</string>`),
+    );
+    for (const key of [
+      'UISupportedInterfaceOrientations',
+      'UISupportedInterfaceOrientations~ipad',
+    ]) {
+      const list = new RegExp(`<key>${key}</key>\\s*<array>([^]*?)</array>`).exec(plist)?.[1] ?? '';
+      assert.deepEqual(
+        [...list.matchAll(/<string>(\w+)<\/string>/g)]
+          .map((m) => m[1])
+          .filter((o) => !o?.startsWith('UIInterfaceOrientationPortrait')),
+        [],
+        key,
+      );
+    }
+  });
+
+  it('ask for the permissions that push and the services need', () => {
+    const permissions = [
+      ...read('android/app/src/main/AndroidManifest.xml').matchAll(
+        /<uses-permission android:name="([^"]+)"/g,
+      ),
+    ].map((m) => m[1]);
+    assert.deepEqual(permissions.sort(), [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+  });
+
+  it('carry the version of package.json everywhere', () => {
+    const { version } = packageJson;
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, new RegExp(`versionName "${version.replaceAll('.', '\\.')}"\\n`));
+    assert.match(gradle, new RegExp(`versionCode ${buildNumber(version)}\\n`));
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    assert.deepEqual(
+      new Set(pbx.match(/MARKETING_VERSION = [^;]+/g)),
+      new Set([`MARKETING_VERSION = ${version}`]),
+    );
+    assert.deepEqual(
+      new Set(pbx.match(/CURRENT_PROJECT_VERSION = [^;]+/g)),
+      new Set([`CURRENT_PROJECT_VERSION = ${buildNumber(version)}`]),
+    );
+  });
+
+  it('target iOS 16 with the push entitlement', () => {
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    assert.deepEqual(
+      new Set(pbx.match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+/g)),
+      new Set(['IPHONEOS_DEPLOYMENT_TARGET = 16.0']),
+    );
+    assert.match(read('ios/App/CapApp-SPM/Package.swift'), /platforms: \[\.iOS\(\.v16\)\]/);
+    const entitlements = (pbx.match(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g) ?? []).map((m) =>
+      m.slice(25, -1),
+    );
+    assert.deepEqual(entitlements, ['App/App.entitlements', 'App/App.entitlements']);
+    assert.match(
+      read('ios/App/App/App.entitlements'),
+      /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/,
+    );
+  });
+
+  it("wire push: the app delegate forwards registration, Android's Firebase plugin needs the deployment's file", () => {
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    const method = (signature: string) => {
+      const start = delegate.indexOf(signature);
+      assert.notEqual(start, -1, signature);
+      return delegate.slice(start, delegate.indexOf('\n    }\n', start));
+    };
+    assert.match(
+      method('didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data)'),
+      /post\(name: \.capacitorDidRegisterForRemoteNotifications/,
+    );
+    assert.match(
+      method('didFailToRegisterForRemoteNotificationsWithError error: Error)'),
+      /post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
+    );
+    assert.match(
+      read('android/app/build.gradle'),
+      /if \(file\('google-services\.json'\)\.exists\(\)\) \{\n\s+apply plugin: 'com\.google\.gms\.google-services'\n\}/,
+    );
+    for (const file of [
+      'android/app/google-services.json',
+      'ios/App/App/GoogleService-Info.plist',
+    ]) {
+      const ignored = spawnSync('git', ['check-ignore', '-q', file], { cwd: repo });
+      assert.equal(ignored.status, 0, `${file}, the deployment's, is ignored`);
+    }
+  });
+
+  it('hold every icon and splash, none of them the template’s', () => {
+    const templates = join(scratch, 'templates');
+    const templateSums = new Set<string>();
+    for (const archive of ['android-template.tar.gz', 'ios-spm-template.tar.gz']) {
+      const into = join(templates, archive);
+      mkdirSync(into, { recursive: true });
+      execFileSync('tar', [
+        'xzf',
+        join(repo, 'node_modules/@capacitor/cli/assets', archive),
+        '-C',
+        into,
+      ]);
+    }
+    const pictures = (dir: string): string[] =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((f) => f.endsWith('.png'))
+        .map((f) => join(dir, f));
+    const sum = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');
+    for (const file of pictures(templates)) templateSums.add(sum(file));
+
+    const res = join(scratch, 'android/app/src/main/res');
+    const expected = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
+      ...[
+        'ic_launcher',
+        'ic_launcher_round',
+        'ic_launcher_foreground',
+        'ic_launcher_background',
+      ].map((n) => `mipmap-${density}/${n}.png`),
+      ...['port', 'land', 'port-night', 'land-night'].map(
+        (o) => `drawable-${o}-${density}/splash.png`,
+      ),
+    ]);
+    const iosSets = ['AppIcon.appiconset', 'Splash.imageset'].map((set) =>
+      join(scratch, 'ios/App/App/Assets.xcassets', set),
+    );
+    const iosNamed = iosSets.flatMap((set) =>
+      (
+        JSON.parse(readFileSync(join(set, 'Contents.json'), 'utf8')) as {
+          images: { filename?: string }[];
+        }
+      ).images.map((image) => join(set, image.filename ?? '(none)')),
+    );
+    const missing = [...expected.map((f) => join(res, f)), ...iosNamed].filter(
+      (f) => !existsSync(f),
+    );
+    assert.deepEqual(missing, []);
+    const all = [...pictures(res), ...iosSets.flatMap(pictures)];
+    assert.deepEqual(
+      all.filter((f) => templateSums.has(sum(f))),
+      [],
+    );
+  });
+
+  it('include every Capacitor plugin of package.json and the InAppBrowser', () => {
+    const androidPlugins = (
+      JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]
+    ).map((p) => p.pkg);
+    assert.deepEqual(androidPlugins.sort(), [...capacitorPlugins].sort());
+    const settings = read('android/capacitor.settings.gradle');
+    for (const plugin of capacitorPlugins)
+      assert.ok(settings.includes(`'../node_modules/${plugin}/android'`), plugin);
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    for (const plugin of capacitorPlugins)
+      assert.ok(swift.includes(`path: "../../../node_modules/${plugin}"`), plugin);
+    assert.match(swift, /\.package\(name: "CordovaPluginInappbrowser"/);
+    assert.ok(
+      existsSync(
+        join(
+          scratch,
+          'ios/capacitor-cordova-ios-plugins/sources/CordovaPluginInappbrowser/CDVWKInAppBrowser.m',
+        ),
+      ),
+    );
+    assert.match(read('android/app/src/main/res/xml/config.xml'), /<feature name="InAppBrowser">/);
+    assert.ok(
+      readdirSync(join(scratch, 'android/capacitor-cordova-android-plugins/src/main/java'), {
+        recursive: true,
+        encoding: 'utf8',
+      }).some((f) => f.endsWith('InAppBrowser.java')),
+    );
+  });
+
+  it('get the web build with a config.json the apps accept', () => {
+    for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      assert.equal(read(`${web}/index.html`), readFileSync(join(repo, 'dist/index.html'), 'utf8'));
+      assert.doesNotThrow(() => nativeConfig(JSON.parse(read(`${web}/config.json`))));
+    }
+  });
+});
