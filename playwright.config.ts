@@ -34,18 +34,19 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  // Never another server that happens to hold a test port: the run stops and names the port.
   webServer: [
     {
       command: 'npx tsx e2e/testStack.ts',
       url: `${appUrl}/config.json`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       stdout: 'pipe',
     },
     {
       // Shared components on a test-only page, outside the app's route table.
       command: 'npx vite --config e2e/harness/vite.config.ts',
       url: `http://127.0.0.1:${e2ePorts.harness}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });
