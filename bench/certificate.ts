@@ -1,7 +1,7 @@
 // The certificate at 4× CPU slowdown: from the tap on the PDF button until the file is handed
 // over (the browser's download), and the longest main-thread task meanwhile, from a Chromium
-// trace. The floor, measured in the same page: the specified 500 ms wait followed by the
-// download of a file that is already made. Alone: npx tsx bench/certificate.ts
+// trace. The floor, measured in the same page: the 500 ms wait for the card to redraw followed
+// by the download of a file that is already made. Alone: npx tsx bench/certificate.ts
 import type { Browser, Page } from 'playwright-core';
 
 import type { BenchRow } from './benchRow';
@@ -11,7 +11,7 @@ import { isMain, runAlone } from './standalone';
 
 const RUNS = 5;
 const PIN = '21505199000012';
-const SPECIFIED_WAIT_MS = 500;
+const REDRAW_WAIT_MS = 500;
 
 declare global {
   interface Window {
@@ -116,7 +116,7 @@ async function appRun(browser: Browser, appUrl: string): Promise<Run> {
   }
 }
 
-/** The floor: the specified wait, then a file that is already made handed over. */
+/** The floor: the redraw wait, then a file that is already made handed over. */
 async function floorRun(browser: Browser, appUrl: string): Promise<Run> {
   const page = await phonePage(browser);
   try {
@@ -136,7 +136,7 @@ async function floorRun(browser: Browser, appUrl: string): Promise<Run> {
           link.click();
           link.remove();
         }, waitMs);
-      }, SPECIFIED_WAIT_MS);
+      }, REDRAW_WAIT_MS);
     });
   } finally {
     await page.context().close();
@@ -153,7 +153,8 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
       floor.push(await floorRun(browser, appUrl));
     }
     const of = (runs: readonly Run[], key: keyof Run) => median(runs.map((run) => run[key]));
-    const baselineName = `the ${SPECIFIED_WAIT_MS} ms wait, then a ready file handed over`;
+    const worst = (runs: readonly Run[]) => Math.max(...runs.map((run) => run.longestTaskMs));
+    const baselineName = `the ${REDRAW_WAIT_MS} ms wait, then a ready file handed over`;
     return [
       {
         measure: 'certificate: tap → file ready',
@@ -168,6 +169,14 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
         value: of(app, 'longestTaskMs'),
         baselineName,
         baseline: of(floor, 'longestTaskMs'),
+        unit: 'ms',
+        target: '≤ 100 ms',
+      },
+      {
+        measure: `certificate: longest main-thread task, worst of ${RUNS} taps`,
+        value: worst(app),
+        baselineName,
+        baseline: worst(floor),
         unit: 'ms',
         target: '≤ 100 ms',
       },

@@ -128,9 +128,9 @@ for (const deviceScaleFactor of [2, 3]) {
       expect(shareOf(onScreen, controlOnScreen, cardBackground, 3)).toBeLessThan(0.95);
 
       // Emblem, blue logo and the green status are drawn.
-      const emblem = await areaInPicture(screen.card.locator('img[src$="gerb.png"]'));
+      const emblem = await areaInPicture(screen.card.locator('img'));
       expect(shareOf(picture, emblem, cardBackground, 3)).toBeLessThan(0.7);
-      const logo = await areaInPicture(screen.card.locator('span[style*="logo_kesta"]'));
+      const logo = await areaInPicture(screen.card.locator('span[style*="--logo"]'));
       expect(shareOf(picture, logo, logoBlue)).toBeGreaterThan(0.2);
       const status = await areaInPicture(screen.row('Статус ОМС:'));
       expect(shareOf(picture, status, green, 40)).toBeGreaterThan(0.02);
@@ -138,6 +138,36 @@ for (const deviceScaleFactor of [2, 3]) {
     });
   });
 }
+
+test.describe('certificate after a failed attempt', () => {
+  test.use({ deviceScaleFactor: CAPTURE_RATIO });
+
+  test('a tap offline, then a tap online makes the file with its pictures', async ({ page }) => {
+    const screen = checkScreen(page);
+    await screen.open();
+    await screen.check(pins.insured);
+    await expect(screen.card).toBeVisible();
+    await page.context().setOffline(true);
+    await screen.pdfButton.click();
+    await expect(screen.closeButton).toBeHidden();
+    // The close control comes back when the attempt has ended.
+    await expect(screen.closeButton).toBeVisible();
+
+    await page.context().setOffline(false);
+    const download = page.waitForEvent('download');
+    await screen.pdfButton.click();
+    const picture = onlyPicture(await read(await download));
+    const closeArea = await areaInCard(screen.card, closeRowOf(screen));
+    const inPicture = async (part: Locator) => {
+      const area = await areaInCard(screen.card, part);
+      return { ...area, y: area.y - closeArea.height };
+    };
+    const emblem = await inPicture(screen.card.locator('img'));
+    expect(shareOf(picture, emblem, cardBackground, 3)).toBeLessThan(0.7);
+    const logo = await inPicture(screen.card.locator('span[style*="--logo"]'));
+    expect(shareOf(picture, logo, logoBlue)).toBeGreaterThan(0.2);
+  });
+});
 
 test.describe('certificate as on screen', () => {
   test.use({ deviceScaleFactor: CAPTURE_RATIO });
@@ -168,7 +198,7 @@ test.describe('certificate as on screen', () => {
     const sum = (rows: number[]) => rows.reduce((total, n) => total + n, 0);
     const inkRatio = sum(inPdf) / sum(inScreen);
     const match = correlation(inPdf, inScreen);
-    const emblem = await areaInCard(card, card.locator('img[src$="gerb.png"]'));
+    const emblem = await areaInCard(card, card.locator('img'));
     const emblemDifference = meanDifference(picture, belowRow, { ...emblem, y: emblem.y - top });
     console.log(
       `certificate against the screen: ink ${inkRatio.toFixed(3)}, ink rows correlate ` +

@@ -93,12 +93,13 @@ test.describe('insurance check', () => {
     await expect(
       screen.card.getByText('Фонд обязательного медицинского страхования KESTA'),
     ).toBeVisible();
-    await expect(screen.card.locator('img[src$="gerb.png"]')).toBeVisible();
+    // The card's pictures are part of the page, as PNG data.
+    await expect(screen.card.locator('img[src^="data:image/png;base64,"]')).toBeVisible();
     const logoMask = await screen.card
       .locator('span[aria-hidden="true"]')
       .first()
       .evaluate((el) => getComputedStyle(el).maskImage);
-    expect(logoMask).toContain('logo_kesta.png');
+    expect(logoMask).toContain('data:image/png;base64,');
     await expect(screen.row('ФИО:')).toHaveText('А. Б. Э.');
     await expect(screen.row('ПИН:')).toHaveText(pins.insured);
     await expect(screen.row('Дата рождения')).toHaveText('15.05.1990');

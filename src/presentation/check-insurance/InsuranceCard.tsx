@@ -5,16 +5,19 @@ import { AA_TEXT, darkerShade } from '../../config/theme/contrast';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { textLanguage } from '../../core/l10n/textLanguage';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
+import logo from '../widgets/logo_kesta.png?inline';
 import { CardRow } from './CardRow';
 import { cardTexts } from './cardTexts';
 import { convertToFioInitials, fullName } from './fioInitials';
+import emblem from './gerb.png?inline';
 import styles from './InsuranceCard.module.css';
 import { statusColor } from './statusColor';
 
+// The card's pictures are inlined: the certificate's capture then finds them in the page and
+// needs no network for them, so a failed attempt leaves nothing behind for the next one.
+
 /** The card's light blue, as its style sheet draws it. */
 const cardBackground = '#e3f2fd';
-
-const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 interface InsuranceCardProps {
   readonly entity: InsuranceEntity;
@@ -46,13 +49,13 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
         </div>
       )}
       <div className={styles.headerRow}>
-        <img className={styles.emblem} src={image('gerb.png')} alt="" />
+        <img className={styles.emblem} src={emblem} alt="" />
         <span className={styles.headerText}>{s.country}</span>
       </div>
       <div className={styles.headerRow}>
         <span
           className={styles.logo}
-          style={{ '--logo': `url("${image('logo_kesta.png')}")` } as CSSProperties}
+          style={{ '--logo': `url("${logo}")` } as CSSProperties}
           aria-hidden="true"
         />
         <span className={styles.headerText}>{s.KESTA}</span>

@@ -5,9 +5,8 @@ import { useS } from '../../core/l10n/LocalizationScope';
 import { AppStyles } from '../../core/util/AppStyles';
 import type { S } from '../../generated/S';
 import { CustomAppBar } from '../widgets/CustomAppBar';
+import logo from '../widgets/logo_kesta.png';
 import styles from './DrugsPage1.module.css';
-
-const logo = `${import.meta.env.BASE_URL}assets/images/logo_kesta.png`;
 
 interface Block {
   readonly label: string;

@@ -1,5 +1,7 @@
 import { toSvg } from 'html-to-image';
 
+import { embeddedFonts } from './embeddedFonts';
+
 /** A PNG picture of a drawn element and its size in pixels. */
 export interface CardPicture {
   readonly png: Uint8Array;
@@ -50,6 +52,11 @@ function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   });
 }
 
+/** Makes what the capture needs ahead of it, while the card is on screen. */
+export async function prepareCapture(): Promise<void> {
+  await embeddedFonts();
+}
+
 /**
  * Draws `element` with its pictures and fonts at `pixelRatio` physical pixels per logical
  * pixel: the picture is the element's size times the ratio, each rounded up. Null when
@@ -64,9 +71,10 @@ export async function captureCard(
   const height = Math.ceil(logicalHeight * pixelRatio);
   if (width === 0 || height === 0) return null;
 
-  // html-to-image inlines the pictures and fonts into one SVG; drawing it at the final size
-  // keeps texts and edges sharp.
+  // html-to-image puts the card, its (inlined) pictures and the fonts into one SVG; drawing it
+  // at the final size keeps texts and edges sharp.
   const svg = await toSvg(element, {
+    fontEmbedCSS: await embeddedFonts(),
     width: logicalWidth,
     height: logicalHeight,
     style: { margin: '0' },

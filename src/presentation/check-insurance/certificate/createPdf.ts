@@ -23,11 +23,13 @@ const loadCertificateCode = retryOnNextUse(() =>
 );
 
 /**
- * Fetches the certificate's code while the card is on screen, so that the PDF button needs no
- * network. A failure here is tried again by the button.
+ * Fetches the certificate's code and fonts while the card is on screen, so that the PDF button
+ * needs no network. A failure here is tried again by the button.
  */
 export function prepareCertificate(): void {
-  loadCertificateCode().catch(() => undefined);
+  loadCertificateCode()
+    .then(([{ prepareCapture }]) => prepareCapture())
+    .catch(() => undefined);
 }
 
 /**
