@@ -40,6 +40,12 @@ function allRequested(page: Page, files: readonly RegExp[]): Promise<void> {
   });
 }
 
+/** The fonts of Russian texts: the letters, and the spaces, digits and punctuation. */
+const russianFonts = [
+  /^nunito-cyrillic-wght-normal-.+\.woff2$/,
+  /^nunito-latin-wght-normal-.+\.woff2$/,
+];
+
 const screens = [
   { path: '/', heading: 'КАТЕГОРИИ', early: [/^pgg\.jpeg$/, /^articles\.jpg$/] },
   {
@@ -54,9 +60,28 @@ const screens = [
       /^DocumentsPage-.+\.js$/,
       /^AxiosTransport-.+\.js$/,
       /^wireRecords-.+\.js$/,
-      /^nunito-cyrillic-wght-normal-.+\.woff2$/,
+      ...russianFonts,
     ],
   },
+  {
+    path: '/news_page',
+    heading: 'Новости',
+    // The first cards' pictures are asked for once the first page of news is in.
+    early: [
+      /^NewsPage-.+\.js$/,
+      /^AxiosTransport-.+\.js$/,
+      ...russianFonts,
+      /^1\.svg$/,
+      /^2\.svg$/,
+    ],
+  },
+  ...(
+    [
+      ['/pmsp', 'Медицинские услуги на уровне ПМСП', /^PMSPPage-.+\.js$/],
+      ['/hospital', 'Медицинские услуги стационаре', /^HospitalPage-.+\.js$/],
+      ['/categoryOfCitizens', 'Беременные', /^CategoryOfCitizens-.+\.js$/],
+    ] as const
+  ).map(([path, heading, code]) => ({ path, heading, early: [code, ...russianFonts] })),
 ];
 
 for (const { path, heading, early: files } of screens) {

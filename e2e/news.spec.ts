@@ -52,7 +52,9 @@ test.describe('news list', () => {
     await openNews(page);
     const first = card(page, item(0).title);
     await expect(first.locator('img')).toHaveAttribute('src', /\/media\/news\/1\.svg$/);
-    await expect(first.locator('img')).toHaveAttribute('loading', 'lazy');
+    // The cards on the first screen load their pictures at once, the others as they come near.
+    await expect(first.locator('img')).toHaveAttribute('loading', 'eager');
+    await expect(card(page, item(2).title).locator('img')).toHaveAttribute('loading', 'lazy');
     const box = await first.boundingBox();
     expect(box?.height).toBeCloseTo(350, 0);
     const title = first.getByText(item(0).title);

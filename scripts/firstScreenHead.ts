@@ -5,6 +5,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
 import { READ_STORED_LANGUAGE } from '../server/pages.ts';
 import { FIXED_HEADERS } from '../src/config/network/fixedHeaders.ts';
+import { FIRST_NEWS_ON_SCREEN } from '../src/presentation/news/firstNewsOnScreen.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -14,16 +15,45 @@ interface EarlyFetches {
   readonly pictures: readonly string[];
   /** Source files of the fonts its first paint uses. */
   readonly fonts: readonly string[];
-  /** The content service's answers the screen asks for as it opens, by their paths there. */
-  readonly requests: readonly string[];
+  /** The content service's answers the screen asks for as it opens. */
+  readonly requests: readonly EarlyRequest[];
 }
 
-/** The app's font for Russian texts. */
-const CYRILLIC_FONT = '@fontsource-variable/nunito/files/nunito-cyrillic-wght-normal.woff2';
+interface EarlyRequest {
+  /** Its path at the content service. */
+  readonly path: string;
+  /**
+   * The field of each result that holds the address of a picture, for the results the screen
+   * shows at once: those pictures are asked for as soon as the answer is in.
+   */
+  readonly pictures?: { readonly field: string; readonly count: number };
+}
 
-// By path: the home screen's two largest pictures; a deep link's own code, its picture, and,
-// where the screen sends a request as it opens, the HTTP library and the request itself. Any
-// other path fetches nothing of a screen early, so a deep link spends nothing on the home screen.
+const FONTS = '@fontsource-variable/nunito/files';
+/**
+ * The app's fonts for Russian texts: the letters' file and the one with the spaces, digits and
+ * punctuation between them.
+ */
+const RUSSIAN_FONTS = [
+  `${FONTS}/nunito-cyrillic-wght-normal.woff2`,
+  `${FONTS}/nunito-latin-wght-normal.woff2`,
+];
+
+/** The HTTP library and the wire records, which a screen's first request runs through. */
+const REQUEST_CODE = ['src/config/network/AxiosTransport.ts', 'src/data/models/wireRecords.ts'];
+
+/** A screen of fixed texts, which are its largest paint: its code and the fonts of the texts. */
+const textScreen = (module: string): EarlyFetches => ({
+  modules: [module],
+  pictures: [],
+  fonts: RUSSIAN_FONTS,
+  requests: [],
+});
+
+// By path: the home screen's two largest pictures; a deep link's own code, its picture or the
+// fonts of its texts, and, where the screen sends a request as it opens, the HTTP library and
+// the request itself. Any other path fetches nothing of a screen early, so a deep link spends
+// nothing on the home screen.
 const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
   '': {
     modules: [],
@@ -38,15 +68,23 @@ const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
     requests: [],
   },
   documents: {
-    modules: [
-      'src/presentation/documents/DocumentsPage.tsx',
-      'src/config/network/AxiosTransport.ts',
-      'src/data/models/wireRecords.ts',
-    ],
+    modules: ['src/presentation/documents/DocumentsPage.tsx', ...REQUEST_CODE],
     pictures: [],
-    fonts: [CYRILLIC_FONT],
-    requests: ['documents/?page=1'],
+    fonts: RUSSIAN_FONTS,
+    requests: [{ path: 'documents/?page=1' }],
   },
+  // The news cards on the first screen: their pictures are its largest paint.
+  news_page: {
+    modules: ['src/presentation/news/NewsPage.tsx', ...REQUEST_CODE],
+    pictures: [],
+    fonts: RUSSIAN_FONTS,
+    requests: [
+      { path: 'rubric/?page=1', pictures: { field: 'image', count: FIRST_NEWS_ON_SCREEN } },
+    ],
+  },
+  pmsp: textScreen('src/presentation/medical-service/PMSPPage.tsx'),
+  hospital: textScreen('src/presentation/medical-service/HospitalPage.tsx'),
+  categoryOfCitizens: textScreen('src/presentation/insured-citizens/CategoryOfCitizens.tsx'),
 };
 
 /** Every start reads the stored language through the preference store's web code first. */
@@ -130,19 +168,28 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
     ` const request = new Request(url, { ...init, signal: controller.signal });` +
     ` const answer = fetch(request); answer.catch(() => {});` +
     ` answers.push({ request, answer, abort: (reason) => controller.abort(reason) }); return answer; };` +
+    ` const preload = (as, href) => {` +
+    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
+    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
+    // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
+    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
+    ` document.head.append(link); };` +
+    // A picture's address as the screen's image takes it: only an http(s) address shows.
+    ` const preloadPicture = (address) => { if (typeof address !== 'string') return;` +
+    ` try { const url = new URL(address.trim()); if (/^https?:$/.test(url.protocol)) preload('image', url.href); } catch {} };` +
     // First, so the settings, which name the content service, take the first free connection;
     // the app reads them from this same answer.
     ` const settings = send(${JSON.stringify(`${base}config.json`)});` +
     ` if (screen.requests.length > 0) settings.then((response) => response.clone().json())` +
     `.then(({ contentBaseUrl }) => { const service = new URL(contentBaseUrl, location.href);` +
-    ` for (const path of screen.requests) send(new URL(path, service), ${JSON.stringify(CONTENT_REQUEST)}); })` +
+    ` for (const { path, pictures } of screen.requests) {` +
+    ` const answer = send(new URL(path, service), ${JSON.stringify(CONTENT_REQUEST)});` +
+    // Read from a copy before the app can have read the answer itself.
+    ` if (pictures) answer.then((response) => response.clone().json())` +
+    `.then(({ results }) => { for (const result of results.slice(0, pictures.count)) preloadPicture(result[pictures.field]); })` +
+    `.catch(() => {}); } })` +
     `.catch(() => {});` +
-    ` for (const [as, href] of screen.links) {` +
-    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
-    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
-    // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
-    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
-    ` document.head.append(link); } }`
+    ` for (const [as, href] of screen.links) preload(as, href); }`
   );
 }
 

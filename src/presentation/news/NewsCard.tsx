@@ -8,8 +8,11 @@ import styles from './NewsCard.module.css';
 import { pictureAddress } from './pictureAddress';
 import { RubricParams } from './RubricParams';
 
-/** One news item: its picture under a dark veil with the title; a tap opens the article. */
-export function NewsCard({ item }: { item: NewsItem }) {
+/**
+ * One news item: its picture under a dark veil with the title; a tap opens the article. The
+ * picture of a card on the first screen loads at once, the others as they come near.
+ */
+export function NewsCard({ item, onFirstScreen }: { item: NewsItem; onFirstScreen: boolean }) {
   const s = useS();
   const router = useRouter();
   const picture = pictureAddress(item.image);
@@ -37,7 +40,7 @@ export function NewsCard({ item }: { item: NewsItem }) {
           className={styles.picture}
           src={picture}
           alt=""
-          loading="lazy"
+          loading={onFirstScreen ? 'eager' : 'lazy'}
           decoding="async"
           onError={() => {
             setFailed(true);

@@ -3,6 +3,7 @@ import { useCubitState } from '../../core/state/hooks';
 import { useProvided } from '../../core/state/Provide';
 import { PagedListView } from '../paged-list/PagedListView';
 import { CircularProgress } from '../widgets/CircularProgress';
+import { FIRST_NEWS_ON_SCREEN } from './firstNewsOnScreen';
 import { GetNewsCubit } from './GetNewsCubit';
 import { NewsCard } from './NewsCard';
 import styles from './NewsListPage.module.css';
@@ -25,7 +26,7 @@ export function NewsListPage() {
       {state.listNews.map((item, index) => (
         // Pages only ever append, so a position names one item.
         <li key={index}>
-          <NewsCard item={item} />
+          <NewsCard item={item} onFirstScreen={index < FIRST_NEWS_ON_SCREEN} />
         </li>
       ))}
       {state.loading && (
