@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { By, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { By, Origin, until, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 import { documents } from '../../server/data/documents';
 import { drugs } from '../../server/data/drugs';
@@ -223,6 +223,39 @@ describe('in WebKit', () => {
           .map((row) => row.textContent);`);
       return texts.length === found && texts.every((text) => text.includes('Метформин'));
     }, WAIT_MS);
+  });
+
+  test('a mouse pull on the drug list selects nothing, and the long one refreshes', async () => {
+    await driver.get(stack.appUrl);
+    await tap(tab('Поиск лекарств...'));
+    const firstRow = await shown(reachable(`//main//*[@role="listitem"][1]`));
+    const firstPages = () =>
+      driver.executeScript<number>(`
+        return performance.getEntriesByType('resource')
+          .filter((entry) => /\\/drugs\\/\\?page=1$/.test(entry.name)).length;`);
+    for (const [distance, refreshes] of [
+      [60, false],
+      [280, true],
+    ] as const) {
+      const asked = await firstPages();
+      const steps = 10;
+      let drag = driver.actions({ async: true }).move({ origin: firstRow }).press();
+      for (let step = 0; step < steps; step++) {
+        drag = drag.move({ origin: Origin.POINTER, x: 0, y: distance / steps, duration: 20 });
+      }
+      await drag.release().perform();
+      assert.equal(await driver.executeScript<string>('return String(getSelection())'), '');
+      if (refreshes) await driver.wait(async () => (await firstPages()) > asked, WAIT_MS);
+      // Once the indicator has gone, the list is at rest again.
+      await driver.wait(
+        () =>
+          driver.executeScript<boolean>(
+            `return document.querySelector('main [data-phase]')?.dataset.phase === 'idle'`,
+          ),
+        WAIT_MS,
+      );
+      if (!refreshes) assert.equal(await firstPages(), asked);
+    }
   });
 
   test('opened on the documents, asks for its first page and the settings once each', async () => {
