@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 
 import { expect, test } from '@playwright/test';
 
@@ -40,6 +40,36 @@ test.describe('the app server’s headers', () => {
     expect(scripts.length).toBeGreaterThan(0);
     const script = await page.request.get(scripts[0] ?? '');
     expect(script.headers()['x-content-type-options']).toBe('nosniff');
+    // The policy is read from documents and workers only; a script goes without its bytes.
+    expect(script.headers()['content-security-policy']).toBeUndefined();
+  });
+
+  test('every script the app starts as a worker carries the policy of the page', async ({
+    page,
+  }) => {
+    // The workers as the app's code starts them, found in the built code, not by their names.
+    const code = await Promise.all(
+      (await readdir('dist/assets'))
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => readFile(`dist/assets/${file}`, 'utf8')),
+    );
+    const workers = code.flatMap((text) =>
+      [
+        ...text.matchAll(/new Worker\(new URL\(`([^`]+)`/g),
+        ...text.matchAll(/serviceWorker\.register\(`([^`$]+)/g),
+      ].map((match) => match[1] ?? ''),
+    );
+    expect(workers).toHaveLength(2);
+    const policy = (await page.request.get('/')).headers()['content-security-policy'];
+    expect(policy).toContain("default-src 'self'");
+    for (const worker of workers) {
+      const answer = await page.request.get(worker);
+      expect([worker, answer.status(), answer.headers()['content-security-policy']]).toEqual([
+        worker,
+        200,
+        policy,
+      ]);
+    }
   });
 
   test('requests to an address the configuration does not name are refused', async ({ page }) => {

@@ -1,33 +1,55 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { startAppServer } from './appServer';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { onFreePorts, type RunningServices, startServices } from './services';
+import { rawGet } from './testing/rawGet';
 
 let dist: string;
 let services: RunningServices;
 let app: Awaited<ReturnType<typeof startAppServer>>;
 
+const config = (origin: string) => ({ contentBaseUrl: `${origin}/content/` });
+const META = '<meta http-equiv="Content-Security-Policy" content="connect-src https:">';
+const page = (build: string) =>
+  `<!doctype html><head>${META}<script>start("${build}")</script></head><title>${build}</title>`;
+
+/** Writes a file of the build as a deployment does: beside it first, then renamed over it. */
+function deploy(file: string, content: string) {
+  const path = join(dist, file);
+  writeFileSync(`${path}.new`, content);
+  renameSync(`${path}.new`, path);
+}
+
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'kesta-app-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>KESTA</title>');
+  mkdirSync(join(dist, 'assets'));
+  deploy('index.html', page('index 1'));
   services = await startServices({ ...onFreePorts, faults: { redirect: 'same-origin' } });
   app = await startAppServer({
     host: '127.0.0.1',
     port: 0,
     distDir: dist,
     proxies: [{ prefix: '/content', upstream: new URL(services.contentBaseUrl).origin }],
-    config: (origin) => ({ contentBaseUrl: `${origin}/content/` }),
+    config,
   });
+});
+beforeEach(() => {
+  deploy('index.html', page('index 1'));
+  rmSync(join(dist, 'home.html'), { force: true });
 });
 afterAll(async () => {
   await app.close();
   await services.close();
   rmSync(dist, { recursive: true, force: true });
 });
+
+const text = async (path: string) => (await rawGet(`${app.url}${path}`)).body.toString();
 
 describe('the app server', () => {
   it('writes config.json for the origin the browser reached it at', async () => {
@@ -43,5 +65,73 @@ describe('the app server', () => {
     ]);
     const page = await fetch(`${app.url}/content/drugs/?page=1`);
     expect(((await page.json()) as { results: unknown[] }).results).toHaveLength(10);
+  });
+
+  it('serves the build on disk: a new deployment from its next request on', async () => {
+    expect(await text('/documents')).toContain('<title>index 1</title>');
+    deploy('index.html', page('index 2'));
+    deploy('assets/index-2.js', 'start()');
+    expect(await text('/documents')).toContain('<title>index 2</title>');
+    expect(await text('/assets/index-2.js')).toBe('start()');
+    expect((await rawGet(`${app.url}/assets/index-1.js`)).status).toBe(404);
+  });
+
+  it('answers a drawn page’s path with index.html while the build has no such page, never a 403', async () => {
+    for (const path of ['/', '/home.html']) {
+      const answer = await rawGet(`${app.url}${path}`);
+      expect([answer.status, answer.body.toString()]).toEqual([
+        200,
+        page('index 1').replace(META, ''),
+      ]);
+    }
+    deploy('home.html', page('home 1'));
+    expect(await text('/')).toContain('<title>home 1</title>');
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])(
+    'sends a page compressed as the browser accepts (%s), without the build’s policy element',
+    async (accepted, encoding, decompress) => {
+      const answer = await rawGet(`${app.url}/`, { 'accept-encoding': accepted });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toContain('accept-encoding');
+      expect(decompress(answer.body).toString()).toBe(page('index 1').replace(META, ''));
+    },
+  );
+
+  it('sends the policy with pages and workers only, the safe headers with every answer', async () => {
+    deploy('home.html', page('home 1'));
+    deploy('sw.js', 'self.skipWaiting()');
+    deploy('assets/jsonWorker-1.js', 'onmessage = () => {}');
+    deploy('assets/index-1.js', 'start()');
+    const policy = contentSecurityPolicy(config(app.url), ['start("index 1")', 'start("home 1")']);
+    const answers = await Promise.all(
+      [
+        '/',
+        '/documents',
+        '/sw.js',
+        '/assets/jsonWorker-1.js',
+        '/assets/index-1.js',
+        '/config.json',
+      ].map(async (path) => [path, (await rawGet(`${app.url}${path}`)).headers] as const),
+    );
+    expect(answers.map(([path, headers]) => [path, headers['content-security-policy']])).toEqual([
+      ['/', policy],
+      ['/documents', policy],
+      ['/sw.js', policy],
+      ['/assets/jsonWorker-1.js', policy],
+      ['/assets/index-1.js', undefined],
+      ['/config.json', undefined],
+    ]);
+    for (const [, headers] of answers) {
+      expect([headers['x-content-type-options'], headers['referrer-policy']]).toEqual([
+        'nosniff',
+        'strict-origin-when-cross-origin',
+      ]);
+    }
   });
 });

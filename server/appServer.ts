@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import fastifyProxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyReply } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { pagesInlineScripts, securityHeaders } from './contentSecurityPolicy';
+import { BuiltPages, type ServedPage } from './builtPages';
+import { ANSWER_HEADERS, contentSecurityPolicy } from './contentSecurityPolicy';
 import { listen } from './listen';
 import { DRAWN_PAGES } from './pages';
 
@@ -31,48 +31,80 @@ export interface ServiceProxy {
   readonly upstream: string;
 }
 
-/** The build's own policy element: the header sent with the page names the services exactly. */
-const META_POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
+const INDEX = 'index.html';
 
-const builtPage = async (file: string) => (await readFile(file, 'utf8')).replace(META_POLICY, '');
+/** The scripts the app starts as workers (the service worker, the JSON decoder): they read the policy from their own answer. */
+const WORKER_SCRIPT = /^\/(sw\.js|assets\/jsonWorker-[\w-]+\.js)$/;
+
+/** The compressed form of a page that the browser accepts, the smallest first. */
+function encodingFor(request: FastifyRequest): 'br' | 'gzip' | null {
+  const accepted = new Map(
+    (request.headers['accept-encoding'] ?? '').split(',').map((part) => {
+      const [name = '', ...parameters] = part.trim().toLowerCase().split(';');
+      const quality = parameters.find((parameter) => parameter.trim().startsWith('q='));
+      return [name, quality === undefined ? 1 : Number(quality.trim().slice(2))] as const;
+    }),
+  );
+  for (const encoding of ['br', 'gzip'] as const) {
+    if ((accepted.get(encoding) ?? 0) > 0) return encoding;
+  }
+  return null;
+}
 
 /**
- * Serves the built app with the security headers of its configuration; unknown paths get
- * index.html so deep links open their screen.
+ * Serves the built app on disk, as it is at each request, with the security headers of its
+ * configuration; unknown paths get index.html so deep links open their screen.
  */
 export async function startAppServer(options: AppServerOptions) {
   const root = resolve(options.distDir);
-  const indexFile = resolve(root, 'index.html');
-  if (!existsSync(indexFile)) {
+  if (!existsSync(resolve(root, INDEX))) {
     throw new Error(`No built app in ${root}: run "npm run build" first.`);
   }
-  const indexHtml = await builtPage(indexFile);
-  // A build made without Chromium has no drawn pages: their paths then get index.html too.
-  const drawnPages = new Map<string, string>();
-  for (const [path, file] of Object.entries(DRAWN_PAGES)) {
-    const drawnFile = resolve(root, file);
-    if (existsSync(drawnFile)) drawnPages.set(`/${path}`, await builtPage(drawnFile));
-  }
-  const scripts = pagesInlineScripts([indexHtml, ...drawnPages.values()]);
-  const sendPage = (reply: FastifyReply, html: string) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
-  const sendIndex = (reply: FastifyReply) => sendPage(reply, indexHtml);
+  const pages = new BuiltPages(root);
+  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+  /** One policy for every page and worker: it admits the inline scripts of each page now built. */
+  const policyFor = async (request: FastifyRequest) => {
+    const built = await Promise.all(
+      [INDEX, ...Object.values(DRAWN_PAGES)].map((file) => pages.page(file)),
+    );
+    const scripts = new Set(built.flatMap((page) => page?.scripts ?? []));
+    return contentSecurityPolicy(options.config(originOf(request)), [...scripts]);
+  };
+  const send = async (request: FastifyRequest, reply: FastifyReply, page: ServedPage) => {
+    const encoding = encodingFor(request);
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('vary', 'accept-encoding')
+      .header('content-security-policy', await policyFor(request));
+    if (encoding === null) return reply.send(page.html);
+    return reply.header('content-encoding', encoding).send(page[encoding]);
+  };
+  // A page the build did not write (a build that could not draw its screen) is index.html.
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply, file: string) => {
+    const page = (await pages.page(file)) ?? (await pages.page(INDEX));
+    if (page === null) return reply.code(503).send({ error: 'No built app' });
+    return send(request, reply, page);
+  };
 
   const app = Fastify({ logger: false });
-  // The configuration, and so the policy, follows the origin the browser reached us at.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.headers(
-      securityHeaders(options.config(`${request.protocol}://${request.host}`), scripts),
-    );
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(ANSWER_HEADERS);
   });
+  app.addHook('onSend', async (request, reply) => {
+    if (WORKER_SCRIPT.test(request.url.split('?')[0] ?? '')) {
+      reply.header('content-security-policy', await policyFor(request));
+    }
+  });
+  // The configuration, and so the policy, follows the origin the browser reached us at.
   app.get('/config.json', async (request, reply) =>
-    reply
-      .header('cache-control', 'no-cache')
-      .send(options.config(`${request.protocol}://${request.host}`)),
+    reply.header('cache-control', 'no-cache').send(options.config(originOf(request))),
   );
-  for (const [path, html] of drawnPages)
-    app.get(path, async (_request, reply) => sendPage(reply, html));
-  app.get('/index.html', async (_request, reply) => sendIndex(reply));
+  for (const [path, file] of Object.entries(DRAWN_PAGES)) {
+    app.get(`/${path}`, async (request, reply) => sendPage(request, reply, file));
+    app.get(`/${file}`, async (request, reply) => sendPage(request, reply, file));
+  }
+  app.get(`/${INDEX}`, async (request, reply) => sendPage(request, reply, INDEX));
   for (const { prefix, upstream } of options.proxies ?? []) {
     // The proxy keeps the prefix in the services' redirects within themselves.
     await app.register(fastifyProxy, { upstream, prefix });
@@ -83,7 +115,7 @@ export async function startAppServer(options: AppServerOptions) {
     if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
       return reply.code(404).send({ error: 'Not found' });
     }
-    return sendIndex(reply);
+    return sendPage(request, reply, INDEX);
   });
   const url = await listen(app, 'app server', options.host, options.port);
   return { url, close: () => app.close() };

@@ -95,15 +95,20 @@ export function contentSecurityPolicy(
   return [...policy(inline, connect, frame), "frame-ancestors 'none'"].join('; ');
 }
 
-/** Every header of the app's pages and files that keeps them safe. */
+/** The headers that keep every answer safe, a page's, a script's or a picture's. */
+export const ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  // Other sites learn the app's origin at most, never its paths.
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * Every header that keeps a document or a worker safe: the policy applies to those alone (it is
+ * read from their answers), so other files go without its bytes.
+ */
 export function securityHeaders(
   config: Readonly<Record<string, unknown>>,
   inline: readonly string[],
 ): Record<string, string> {
-  return {
-    'content-security-policy': contentSecurityPolicy(config, inline),
-    'x-content-type-options': 'nosniff',
-    // Other sites learn the app's origin at most, never its paths.
-    'referrer-policy': 'strict-origin-when-cross-origin',
-  };
+  return { 'content-security-policy': contentSecurityPolicy(config, inline), ...ANSWER_HEADERS };
 }

@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { checkLocalStack, startLocalStack } from './localStack';
 import { SettingsError } from './stackSettings';
+import { rawGet } from './testing/rawGet';
 
 const onFreePorts = { PORT: '0', CONTENT_PORT: '0', INSURANCE_PORT: '0', SITE_PORT: '0' };
 
@@ -21,20 +21,11 @@ afterAll(() => {
 });
 
 /** config.json as a browser that reached the app under `host` gets it. */
-function configAt(appUrl: string, host: string): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    const asked = request(`${appUrl}/config.json`, { headers: { host } }, (answer) => {
-      let body = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (piece: string) => (body += piece));
-      answer.on('end', () => {
-        resolve(JSON.parse(body) as Record<string, unknown>);
-      });
-    });
-    asked.on('error', reject);
-    asked.end();
-  });
-}
+const configAt = async (appUrl: string, host: string) =>
+  JSON.parse((await rawGet(`${appUrl}/config.json`, { host })).body.toString()) as Record<
+    string,
+    unknown
+  >;
 
 const problemsOf = async (env: NodeJS.ProcessEnv) => {
   const error: unknown = await checkLocalStack({ ...onFreePorts, ...env }).catch(
