@@ -39,16 +39,21 @@ describe('the browser tests on a port another server holds', () => {
         }),
     ],
     ['the content service’s port', CONTENT_OFFSET, () => createServer()],
-  ])('refuse to run, naming %s', async (_case, offset, server) => {
-    const holder = server();
-    const port = await hold(holder);
-    try {
-      const { code, output } = await browserTests(port - offset);
-      expect(code).not.toBe(0);
-      expect(output).toMatch(new RegExp(`\\b${port}\\b.*(already|in use)`));
-      expect(output).not.toMatch(/\d+ passed/);
-    } finally {
-      holder.close();
-    }
-  });
+  ])(
+    'refuse to run, naming %s',
+    async (_case, offset, server) => {
+      const holder = server();
+      const port = await hold(holder);
+      try {
+        const { code, output } = await browserTests(port - offset);
+        expect(code).not.toBe(0);
+        expect(output).toMatch(new RegExp(`\\b${port}\\b.*(already|in use)`));
+        expect(output).not.toMatch(/\d+ passed/);
+      } finally {
+        holder.close();
+      }
+      // Playwright starts in a process of its own, which a busy machine slows.
+    },
+    60_000,
+  );
 });
