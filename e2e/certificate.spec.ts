@@ -241,7 +241,8 @@ test.describe('certificate as on screen', () => {
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
     await screen.pdfButton.click();
-    await page.waitForTimeout(300);
+    // The first certificate is being made.
+    await expect(screen.pdfButton).toHaveAttribute('aria-busy', 'true');
     await screen.pdfButton.click();
     await expect.poll(() => downloads.length).toBe(2);
     await expect(screen.closeButton).toBeVisible();

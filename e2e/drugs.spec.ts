@@ -1,9 +1,10 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 
 import { drugs } from '../server/data/drugs';
 import { useFaultyServices } from './faultyServices';
 import { pullDown } from './gestures';
 import { routeLongDrugList } from './longDrugList';
+import { heldAnswers } from './pagedList';
 
 const TAB = 'Поиск лекарств...';
 const drugRequests = /\/drugs\//;
@@ -183,22 +184,37 @@ test.describe('drug search', () => {
     test('typing on while a slow search is on its way ends with the last text only', async ({
       page,
     }) => {
-      const requests = recordDrugRequests(page);
       await openDrugTab(page);
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
-      await page.route(drugRequests, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.continue();
+      // Each search's answer waits until the test lets it through.
+      const held = new Map<string | null, Route>();
+      await page.route(drugRequests, (route) => {
+        held.set(new URL(route.request().url()).searchParams.get('search'), route);
       });
       await searchField(page).fill('мет');
-      await expect.poll(() => requests.some((r) => r.search === 'мет')).toBe(true);
+      await expect.poll(() => held.has('мет')).toBe(true);
       await searchField(page).fill('метф');
-      await expect.poll(() => requests.some((r) => r.search === 'метф')).toBe(true);
+      await expect.poll(() => held.has('метф')).toBe(true);
+      // From here on, any row for "мет" alone that the list draws is noted.
+      await page.evaluate(() => {
+        const seen = document.documentElement.dataset;
+        new MutationObserver((changes) => {
+          const drawn = changes.flatMap((change) => [...change.addedNodes]);
+          if (drawn.some((node) => node.textContent?.includes('Метопролол'))) seen.staleRow = '';
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       // The answer for "мет" arrives first, and is not shown.
-      await page.waitForTimeout(1000);
-      await expect(row(page, 'Метопролол')).toHaveCount(0);
-      await expect(list(page).getByRole('listitem')).toHaveCount(5);
+      const staleAnswered = page.waitForEvent(
+        'requestfinished',
+        (request) => new URL(request.url()).searchParams.get('search') === 'мет',
+      );
+      await held.get('мет')?.continue();
+      await staleAnswered;
+      await held.get('метф')?.continue();
       await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();
+      await expect(list(page).getByRole('listitem')).toHaveCount(5);
+      await expect(row(page, 'Метопролол')).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveAttribute('data-stale-row');
     });
 
     test('Latin names, in any case', async ({ page }) => {
@@ -336,14 +352,14 @@ test.describe('drug search', () => {
       await searchField(page).fill('метформин');
       await expect(list(page).getByRole('listitem')).toHaveCount(5);
       // The list is shorter than the screen, and can be pulled all the same.
-      await page.route(drugRequests, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.continue();
-      });
+      const refresh = heldAnswers();
+      await page.route(drugRequests, refresh.answer);
       const made = requests.length;
       await pullDown(page, page.getByRole('main'), 'finger');
       await expect(page.getByRole('main').getByRole('progressbar')).toBeVisible();
-      await expect(pullState(page)).toHaveAttribute('data-phase', 'idle', { timeout: 500 });
+      // The pull indicator does not wait for the answer, which is still held.
+      await expect(pullState(page)).toHaveAttribute('data-phase', 'idle');
+      refresh.release();
       await expect(row(page, 'Метформин, таблетки 500 мг')).toBeVisible();
       expect(requests.slice(made).map((r) => [r.page, r.search])).toEqual([['1', 'метформин']]);
     });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { settled } from './a11y';
+import { afterFrames } from './frames';
 
 // The information pages: question tiles, card decks and the drug-provision accordion.
 
@@ -56,6 +57,30 @@ async function swipe(page: Page, target: Locator, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(x + (dx * step) / 12, y);
   await page.mouse.up();
+}
+
+/**
+ * Taps a block and reads its height `at` ms into the height transition the tap starts, by the
+ * transition's own clock; the transition then runs on from there.
+ */
+async function tapAndSeek(block: Locator, at: number) {
+  return block.evaluate(async (element: HTMLElement, ms) => {
+    element.click();
+    // The tap's new state is drawn in the next frame, which starts the transition.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const transition = element
+      .getAnimations()
+      .find(
+        (animation) =>
+          animation instanceof CSSTransition && animation.transitionProperty === 'height',
+      );
+    if (!transition) throw new Error('the tap started no height transition');
+    transition.pause();
+    transition.currentTime = ms;
+    const height = element.getBoundingClientRect().height;
+    transition.play();
+    return { duration: Number(transition.effect?.getComputedTiming().duration), height };
+  }, at);
 }
 
 const frameHeight = (page: Page) =>
@@ -287,9 +312,10 @@ test.describe('card decks stop at their ends', () => {
       // Past the last card: neither a key nor a swipe turns further, nor wraps around.
       await page.keyboard.press('ArrowRight');
       await swipe(page, slides.nth(deck.cards - 1), -250);
-      await page.waitForTimeout(400);
+      // A turn is selected as the key goes down or the swipe ends: shown in the frames after.
+      await afterFrames(page);
+      expect(await strip.getAttribute('aria-valuenow')).toBe(String(deck.cards));
       await cardInView(deck.cards - 1);
-      await expect(strip).toHaveAttribute('aria-valuenow', String(deck.cards));
       expect(await coloured()).toBe(deck.cards);
 
       await page.keyboard.press('ArrowLeft');
@@ -366,17 +392,12 @@ for (const size of [
       );
       await expect(toggles.nth(0)).toHaveCSS('padding-right', '10px');
 
-      // Unfolding takes 1 s: well before that the block is still growing.
-      const early = await blocks.nth(0).evaluate(async (element: HTMLElement) => {
-        const start = performance.now();
-        element.click();
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        return {
-          height: element.getBoundingClientRect().height,
-          elapsed: performance.now() - start,
-        };
-      });
-      if (early.elapsed < 900) expect(early.height).toBeLessThan(frame - 230 * unitH - 5);
+      // Unfolding takes 1 s: half-way through, by the transition's own clock, the block is still
+      // growing.
+      const unfolding = await tapAndSeek(blocks.nth(0), 500);
+      expect(unfolding.duration).toBe(1000);
+      expect(unfolding.height).toBeGreaterThan(60 * unitH + 5);
+      expect(unfolding.height).toBeLessThan(frame - 230 * unitH - 5);
       await blocks.nth(1).click();
       await expect(toggles.nth(0)).toHaveAttribute('aria-expanded', 'true');
       expect(await settledHeight(0)).toBeCloseTo(frame - 230 * unitH, 1);
@@ -401,12 +422,11 @@ for (const size of [
       expect(panelScroll.scrollHeight).toBeGreaterThan(panelScroll.clientHeight);
 
       // Folding takes 500 ms, half the unfolding time; the other block stays open.
-      const folded = await blocks.nth(0).evaluate(async (element: HTMLElement) => {
-        element.click();
-        await new Promise((resolve) => setTimeout(resolve, 650));
-        return element.getBoundingClientRect().height;
-      });
-      expect(folded).toBeCloseTo(60 * unitH, 1);
+      const folding = await tapAndSeek(blocks.nth(0), 250);
+      expect(folding.duration).toBe(500);
+      expect(folding.height).toBeGreaterThan(60 * unitH + 5);
+      expect(folding.height).toBeLessThan(frame - 230 * unitH - 5);
+      expect(await settledHeight(0)).toBeCloseTo(60 * unitH, 1);
       await expect(toggles.nth(0)).toHaveAttribute('aria-expanded', 'false');
       expect(await settledHeight(1)).toBeCloseTo(frame - 450 * unitH, 1);
 

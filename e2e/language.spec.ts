@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { block, chunk } from './blockRequests';
+import { afterFrames } from './frames';
 
 const STORAGE_KEY = 'CapacitorStorage.selected_language';
 
@@ -84,8 +85,9 @@ test.describe('choice of language', () => {
     await expect(radio(page, 'Кыргызча')).toBeChecked();
     await expect(radio(page, 'Русский')).not.toBeChecked();
     await radio(page, 'Кыргызча').click();
-    // Longer than the sheet's slide-out: it would be gone by now.
-    await page.waitForTimeout(800);
+    // A close would have marked the sheet closed in the frames after the tap.
+    await afterFrames(page);
+    expect(await sheet(page).getAttribute('data-state')).toBe('open');
     await expect(sheet(page)).toBeVisible();
     await expect(radio(page, 'Кыргызча')).toBeChecked();
     expect(await stored(page)).toBe('en');

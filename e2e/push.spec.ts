@@ -172,13 +172,15 @@ test.describe('push notifications', () => {
     await page.route(`**${TOKEN_PATH}`, (route) =>
       route.fulfill({ status: 500, json: { detail: 'Server error.' } }),
     );
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith(TOKEN_PATH));
     const { posted } = await start(page, () => page.goto('/'));
     expect(posted).toHaveLength(1);
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await answered;
+    // A tap the app handles after the answer: a dialog for the answer would be up by now.
     await page.getByRole('navigation').getByRole('button', { name: 'Поддержка' }).click();
     await expect(page.getByRole('heading', { name: 'Поддержка', level: 1 })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(failures).toEqual([]);
   });
 });
