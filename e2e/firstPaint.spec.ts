@@ -4,13 +4,13 @@ import { languages } from './a11y';
 import { chunk } from './blockRequests';
 
 const homePictures = [
-  'pgg.jpeg',
-  'pregnant2.png',
-  'medical2.png',
-  'drugs.png',
-  'insuran.png',
-  'articles.jpg',
-  'documents.png',
+  'pgg.webp',
+  'pregnant2.webp',
+  'medical2.webp',
+  'drugs.webp',
+  'insuran.webp',
+  'articles.webp',
+  'documents.webp',
 ];
 
 /** The home pictures the page asks for, by file name, as they are requested. */
@@ -47,7 +47,7 @@ const russianFonts = [
 ];
 
 const screens = [
-  { path: '/', heading: 'КАТЕГОРИИ', early: [/^pgg\.jpeg$/, /^articles\.jpg$/] },
+  { path: '/', heading: 'КАТЕГОРИИ', early: [/^pgg\.webp$/, /^articles\.webp$/] },
   {
     path: '/check_insurance_page',
     heading: 'Статус застрахованности',
@@ -112,7 +112,7 @@ for (const { path, heading } of screens.filter((screen) => screen.path !== '/'))
 
     await page.goBack();
     await expect(homeHeading(page)).toBeVisible();
-    await expect.poll(() => requested).toContain('articles.jpg');
+    await expect.poll(() => requested).toContain('articles.webp');
   });
 }
 

@@ -99,7 +99,8 @@ function builtFiles(dir = 'dist', prefix = ''): string[] {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const path = `${prefix}${entry.name}`;
     if (entry.isDirectory()) return path === 'firebase' ? [] : builtFiles(dir, `${path}/`);
-    return /\.(js|css|html|woff2|png|jpe?g|svg|webmanifest)$/.test(path) && !notKept.includes(path)
+    return /\.(js|css|html|woff2|png|jpe?g|webp|svg|webmanifest)$/.test(path) &&
+      !notKept.includes(path)
       ? [path]
       : [];
   });

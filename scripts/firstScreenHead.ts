@@ -57,7 +57,7 @@ const textScreen = (module: string): EarlyFetches => ({
 const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
   '': {
     modules: [],
-    pictures: ['assets/images/pgg.jpeg', 'assets/images/articles.jpg'],
+    pictures: ['assets/images/pgg.webp', 'assets/images/articles.webp'],
     fonts: [],
     requests: [],
   },

@@ -11,17 +11,17 @@ function myItems(s: S): ListItem[] {
   return [
     new ListItem({
       title: s.pregnantTitle,
-      imagePath: image('pregnant2.png'),
+      imagePath: image('pregnant2.webp'),
       route: routes.categoryOfCitizens,
     }),
     new ListItem({
       title: s.medicalService,
-      imagePath: image('medical2.png'),
+      imagePath: image('medical2.webp'),
       route: routes.medicalService,
     }),
     new ListItem({
       title: s.drugProvision,
-      imagePath: image('drugs.png'),
+      imagePath: image('drugs.webp'),
       route: routes.drugsPage,
     }),
   ];
@@ -29,10 +29,10 @@ function myItems(s: S): ListItem[] {
 
 function usefulSections(s: S): ListItem[] {
   return [
-    new ListItem({ title: s.news, imagePath: image('articles.jpg'), route: routes.news }),
+    new ListItem({ title: s.news, imagePath: image('articles.webp'), route: routes.news }),
     new ListItem({
       title: s.documentsNormal,
-      imagePath: image('documents.png'),
+      imagePath: image('documents.webp'),
       route: routes.documents,
     }),
   ];
@@ -82,7 +82,7 @@ export function HomePage() {
       {/* The tab has no title bar; its heading names the screen for assistive technology. */}
       <h1 className="visually-hidden">{s.main}</h1>
       <div className={styles.banner}>
-        <img className={styles.picture} src={image('pgg.jpeg')} alt="" fetchPriority="high" />
+        <img className={styles.picture} src={image('pgg.webp')} alt="" fetchPriority="high" />
       </div>
 
       <h2 className={styles.categories}>{s.categories.toUpperCase()}</h2>
@@ -105,7 +105,7 @@ export function HomePage() {
           router.push(routes.checkInsurance);
         }}
       >
-        <img className={styles.picture} src={image('insuran.png')} alt="" decoding="async" />
+        <img className={styles.picture} src={image('insuran.webp')} alt="" decoding="async" />
         <span className={styles.caption}>{s.checkYourInsuranceStatus.toUpperCase()}</span>
       </button>
 
