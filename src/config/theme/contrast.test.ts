@@ -11,7 +11,7 @@ describe('contrast', () => {
     expect(contrastRatio('#64b5f6', white)).toBeCloseTo(2.21, 2);
   });
 
-  // Specified colours under white text, and the shades the screens draw.
+  // The design's colours under white text, and the shades the screens draw.
   it.each([
     ['#f6cd6c', white, AA_TEXT, '#8b743d'],
     ['#5482ed', white, AA_TEXT, '#4a73d1'],

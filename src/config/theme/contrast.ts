@@ -44,7 +44,7 @@ export function shadeKeep(color: string, other: string, ratio: number): number {
 
 /**
  * The lightest shade of `color` (mixed with black, so its hue stays) that reaches `ratio`
- * against `other`: the least change that makes a specified pair readable. A pair that
+ * against `other`: the least change that makes a colour pair of the design readable. A pair that
  * already reaches it keeps its colour.
  */
 export const darkerShade = (color: string, other: string, ratio: number) =>
