@@ -54,7 +54,10 @@ export default tseslint.config(
     files: ['src/presentation/**'],
     rules: {
       'no-restricted-imports': restrict([
-        { group: ['**/data/**', 'axios'], message: 'Screens never reach the data layer.' },
+        {
+          group: ['**/data/**', '**/config/network/**'],
+          message: 'Screens never reach the data layer.',
+        },
         {
           group: ['**/config/navigation/**'],
           message: 'The route table imports the screens: screens reach the router with useRouter.',
@@ -70,7 +73,7 @@ export default tseslint.config(
           group: [
             'react',
             'react-dom',
-            'axios',
+            '**/config/network/**',
             'zod',
             'zod/*',
             '**/data/**',

@@ -58,7 +58,7 @@ const screens = [
     heading: 'НПА',
     early: [
       /^DocumentsPage-.+\.js$/,
-      /^AxiosTransport-.+\.js$/,
+      /^FetchTransport-.+\.js$/,
       /^wireRecords-.+\.js$/,
       ...russianFonts,
     ],
@@ -69,7 +69,7 @@ const screens = [
     // The first cards' pictures are asked for once the first page of news is in.
     early: [
       /^NewsPage-.+\.js$/,
-      /^AxiosTransport-.+\.js$/,
+      /^FetchTransport-.+\.js$/,
       ...russianFonts,
       /^1\.svg$/,
       /^2\.svg$/,

@@ -69,7 +69,7 @@ test.describe('hostile networks', () => {
   });
 
   for (const { code, chunk } of [
-    { code: 'the HTTP library', chunk: /\/assets\/AxiosTransport-[^/]+\.js$/ },
+    { code: 'the HTTP client', chunk: /\/assets\/FetchTransport-[^/]+\.js$/ },
     { code: "the records' decoding", chunk: /\/assets\/wireRecords-[^/]+\.js$/ },
   ]) {
     test(`${code}, failed to download, is fetched again by the next check`, async ({ page }) => {

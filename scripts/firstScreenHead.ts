@@ -40,7 +40,7 @@ const RUSSIAN_FONTS = [
 ];
 
 /** The HTTP library and the wire records, which a screen's first request runs through. */
-const REQUEST_CODE = ['src/config/network/AxiosTransport.ts', 'src/data/models/wireRecords.ts'];
+const REQUEST_CODE = ['src/config/network/FetchTransport.ts', 'src/data/models/wireRecords.ts'];
 
 /** A screen of fixed texts, which are its largest paint: its code and the fonts of the texts. */
 const textScreen = (module: string): EarlyFetches => ({

@@ -12,7 +12,7 @@ const parsers: Record<Mode, BackgroundJsonParser> = {
 };
 
 let body: ArrayBuffer | null = null;
-const headers = { 'content-type': 'application/json' };
+const headers = new Headers({ 'content-type': 'application/json' });
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -60,7 +60,7 @@ async function prepare(url: string): Promise<number> {
 async function run(mode: Mode): Promise<RunResult> {
   if (!body) throw new Error('prepare() first');
   // A fresh copy each run: the worker path moves its bytes to the worker.
-  const data = body.slice(0);
+  const data = new Uint8Array(body.slice(0));
   // Collect the previous run's garbage now, so that its collection does not land in this run.
   (globalThis as { gc?: () => void }).gc?.();
   await frame();

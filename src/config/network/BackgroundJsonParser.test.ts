@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
@@ -7,7 +6,7 @@ import { HttpClient } from './HttpClient';
 import { readText } from './readText';
 import { BACKGROUND_DECODE_UNITS, sizeDependentJsonDecoder } from './sizeDependentJsonDecoder';
 
-const json = { 'content-type': 'application/json' };
+const json = new Headers({ 'content-type': 'application/json' });
 
 /** A JSON object of exactly `units` UTF-16 code units, padded with Cyrillic (two UTF-8 bytes each). */
 function bodyOf(units: number): string {
@@ -54,7 +53,11 @@ describe('BackgroundJsonParser', () => {
     ['a JSON body asked for as text stays text', json, 'text', '{"a":1}', '{"a":1}'],
     ['a body without a content type stays text', {}, 'json', '{"a":1}', '{"a":1}'],
   ] as const)('%s', async (_, headers, responseType, body, expected) => {
-    const value = await parser.transformResponse({ data: bytes(body), headers, responseType });
+    const value = await parser.transformResponse({
+      data: bytes(body),
+      headers: new Headers(headers),
+      responseType,
+    });
     expect(value).toEqual(expected);
   });
 
@@ -66,8 +69,8 @@ describe('BackgroundJsonParser', () => {
   });
 
   it('encodes object bodies as JSON when the content type is JSON, and leaves texts alone', () => {
-    expect(parser.transformRequest({ a: 1 }, new AxiosHeaders(json))).toBe('{"a":1}');
-    expect(parser.transformRequest('raw', new AxiosHeaders(json))).toBe('raw');
+    expect(parser.transformRequest({ a: 1 }, json)).toBe('{"a":1}');
+    expect(parser.transformRequest('raw', json)).toBe('raw');
   });
 });
 

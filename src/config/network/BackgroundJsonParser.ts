@@ -1,5 +1,3 @@
-import type { AxiosHeaders } from 'axios';
-
 import type { HttpTransformer, RawBody } from './HttpClient';
 import { isObjectBody } from './isObjectBody';
 import { readText } from './readText';
@@ -19,18 +17,6 @@ export function isJsonContentType(contentType: unknown): boolean {
   );
 }
 
-function bytesOf(data: unknown): Uint8Array | null {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return null;
-}
-
-function headerValue(headers: RawBody['headers'], name: string): unknown {
-  const entry = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
-  return entry?.[1];
-}
-
 /**
  * The client's transformer: JSON bodies go to `jsonDecoder` (UTF-8, malformed sequences
  * replaced), other bodies are read as UTF-8 text; object request bodies are encoded by
@@ -42,21 +28,25 @@ export class BackgroundJsonParser implements HttpTransformer {
     readonly jsonEncoder: JsonEncoder = JSON.stringify,
   ) {}
 
-  transformRequest(data: unknown, headers: AxiosHeaders): unknown {
-    if (isObjectBody(data) && isJsonContentType(headers.getContentType())) {
+  transformRequest(data: unknown, headers: Headers): BodyInit | null | undefined {
+    if (isObjectBody(data) && isJsonContentType(headers.get('content-type'))) {
       return this.jsonEncoder(data);
     }
-    return data;
+    // Anything else (a text, bytes, a form) goes out as fetch sends it.
+    return data as BodyInit | null | undefined;
   }
 
   async transformResponse({ data, headers, responseType }: RawBody): Promise<unknown> {
-    if (responseType === 'stream' || responseType === 'blob' || responseType === 'arraybuffer') {
+    if (
+      responseType === 'stream' ||
+      responseType === 'arraybuffer' ||
+      !(data instanceof Uint8Array)
+    ) {
       return data;
     }
-    const bytes = bytesOf(data) ?? new TextEncoder().encode(typeof data === 'string' ? data : '');
-    const json = isJsonContentType(headerValue(headers, 'content-type'));
-    if (bytes.byteLength === 0) return json ? null : '';
-    if (json && responseType === 'json') return this.jsonDecoder(bytes);
-    return readText(bytes);
+    const json = isJsonContentType(headers.get('content-type'));
+    if (data.byteLength === 0) return json ? null : '';
+    if (json && responseType === 'json') return this.jsonDecoder(data);
+    return readText(data);
   }
 }

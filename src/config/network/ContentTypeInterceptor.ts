@@ -1,14 +1,13 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import type { HttpInterceptor } from './HttpClient';
+import type { HttpRequest } from './HttpExchange';
 import { isObjectBody } from './isObjectBody';
 
 /** The client's own first step: an object body that names no content type is sent as JSON. */
 export class ContentTypeInterceptor implements HttpInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (isObjectBody(config.data) && !config.headers.has('Content-Type')) {
-      config.headers.set('Content-Type', 'application/json');
+  onRequest(request: HttpRequest): HttpRequest {
+    if (isObjectBody(request.data) && !request.headers.has('Content-Type')) {
+      request.headers.set('Content-Type', 'application/json');
     }
-    return config;
+    return request;
   }
 }

@@ -1,4 +1,3 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { FaultOptions } from '../../../server/faults';
@@ -7,6 +6,7 @@ import { type AnswerServer, startAnswerServer } from '../../../server/testing/an
 import { BackgroundJsonParser } from './BackgroundJsonParser';
 import { BaseInterceptor } from './BaseInterceptor';
 import { HttpClient, type HttpInterceptor } from './HttpClient';
+import { HttpError } from './HttpError';
 
 let server: AnswerServer;
 
@@ -32,13 +32,13 @@ function client(...interceptors: HttpInterceptor[]) {
   return http;
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
   const error = await promise.then(
     () => null,
     (e: unknown) => e,
   );
-  expect(error).toBeInstanceOf(AxiosError);
-  return error as AxiosError;
+  expect(error).toBeInstanceOf(HttpError);
+  return error as HttpError;
 }
 
 describe('HttpClient', () => {
@@ -84,16 +84,16 @@ describe('HttpClient', () => {
 
   it('reports malformed JSON as a transport error', async () => {
     const error = await failureOf(client().request({ url: 'broken' }));
-    expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
     expect(error.message).not.toBe('');
   });
 
   it('runs requests and responses through the interceptors in list order', async () => {
     const seen: string[] = [];
     const step = (name: string): HttpInterceptor => ({
-      onRequest: (config: InternalAxiosRequestConfig) => {
+      onRequest: (request) => {
         seen.push(`request ${name}`);
-        return config;
+        return request;
       },
       onResponse: (response) => {
         seen.push(`response ${name}`);
@@ -140,7 +140,7 @@ describe('HttpClient connections', () => {
   ])('fails as a timeout on a connection idle for the set time: %s', async (_, faults) => {
     const http = await contentClient(faults, 300);
     const error = await failureOf(http.request({ url: 'drugs/' }));
-    expect([error.code, error.message]).toEqual([AxiosError.ETIMEDOUT, 'No data for 300 ms']);
+    expect([error.code, error.message]).toEqual(['ETIMEDOUT', 'No data for 300 ms']);
   });
 
   it('waits for a server that keeps sending, however long the whole answer takes', async () => {

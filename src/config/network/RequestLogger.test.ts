@@ -31,7 +31,8 @@ describe('RequestLogger', () => {
     );
     const log = lines.join('\n');
     expect(log).toContain(`GET ${server.url}api/v1/mhi/21505199000012?page=2`);
-    expect(log).toContain('"X-App-Type":"KESTA"');
+    // Long lines wrap: the headers are read with the wrapped pieces joined again.
+    expect(lines.map((line) => line.slice(2)).join('')).toContain('"x-app-type":"KESTA"');
     expect(log).toContain('Query: {"page":2}');
     expect(log).toMatch(/Response 200 \d+ ms/);
     expect(log).toContain('{"pin":"21505199000012"}');

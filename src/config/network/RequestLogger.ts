@@ -1,17 +1,7 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import type { HttpInterceptor } from './HttpClient';
-
-/** The full address of a request: base URL, path and query, as it goes on the wire. */
-function requestUrl(config: InternalAxiosRequestConfig): string {
-  const path = config.url ?? '';
-  const url = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? new URL(path) : new URL(path, config.baseURL);
-  const params = config.params as Record<string, string | number | boolean | null> | undefined;
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (value !== null) url.searchParams.append(key, String(value));
-  }
-  return url.toString();
-}
+import type { HttpError } from './HttpError';
+import type { HttpRequest, HttpResponse } from './HttpExchange';
+import { requestUrl } from './requestUrl';
 
 export interface RequestLoggerOptions {
   /** Off in release builds: nothing is written, so neither numbers nor tokens reach a log. */
@@ -53,37 +43,36 @@ export class RequestLogger implements HttpInterceptor {
     this.maxBody = options.maxBody ?? 4000;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!this.enabled) return config;
-    this.started.set(config, performance.now());
-    const method = (config.method ?? 'get').toUpperCase();
-    const lines = [`Headers: ${text(config.headers.toJSON())}`];
-    if (config.params !== undefined) lines.push(`Query: ${text(config.params)}`);
-    lines.push(
-      `Extras: ${text({ responseType: config.responseType, expectJsonObject: config.expectJsonObject })}`,
-    );
-    if (method !== 'GET' && config.data !== undefined)
-      lines.push(`Body: ${this.body(config.data)}`);
-    this.box(`Request ${method} ${requestUrl(config)}`, lines);
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    if (!this.enabled) return request;
+    this.started.set(request, performance.now());
+    const { method, params, responseType, expectJsonObject, followRedirects, data } = request;
+    const lines = [`Headers: ${text(Object.fromEntries(request.headers))}`];
+    if (params !== undefined) lines.push(`Query: ${text(params)}`);
+    lines.push(`Extras: ${text({ responseType, expectJsonObject, followRedirects })}`);
+    if (method !== 'GET' && data !== undefined) lines.push(`Body: ${this.body(data)}`);
+    this.box(`Request ${method} ${requestUrl(request)}`, lines);
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!this.enabled) return response;
-    this.box(
-      `Response ${response.status} ${this.elapsed(response.config)} ${requestUrl(response.config)}`,
-      [this.body(response.data)],
-    );
+    const { request } = response;
+    this.box(`Response ${response.status} ${this.elapsed(request)} ${requestUrl(request)}`, [
+      this.body(response.data),
+    ]);
     return response;
   }
 
-  onError(error: AxiosError): void {
+  onError(error: HttpError): void {
     if (!this.enabled) return;
-    const where = error.config ? `${this.elapsed(error.config)} ${requestUrl(error.config)}` : '';
+    const where = error.request
+      ? `${this.elapsed(error.request)} ${requestUrl(error.request)}`
+      : '';
     if (error.response) {
       this.box(`Error ${error.response.status} ${where}`, [this.body(error.response.data)]);
     } else {
-      this.box(`Error ${where}`, [`${error.code ?? 'ERR_UNKNOWN'}: ${error.message}`]);
+      this.box(`Error ${where}`, [`${error.code}: ${error.message}`]);
     }
   }
 

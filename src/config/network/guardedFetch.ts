@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './HttpError';
 
-/** The shape of `fetch` that axios's fetch adapter calls. */
+/** The shape of `fetch` that the transport calls. */
 export type FetchFunction = (
   input: Request | string | URL,
   init?: RequestInit,
@@ -10,7 +10,7 @@ export type FetchFunction = (
 class IdleWatch {
   readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private expired: AxiosError | null = null;
+  private expired: HttpError | null = null;
 
   constructor(private readonly idleMs: number) {}
 
@@ -18,7 +18,7 @@ class IdleWatch {
   arm(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
-      this.expired = new AxiosError(`No data for ${this.idleMs} ms`, AxiosError.ETIMEDOUT);
+      this.expired = new HttpError(`No data for ${this.idleMs} ms`, 'ETIMEDOUT');
       this.controller.abort(this.expired);
     }, this.idleMs);
   }
@@ -91,20 +91,17 @@ export function guardedFetch(idleMs: number, base: FetchFunction = fetch): Fetch
     outer.addEventListener('abort', () => {
       watch.controller.abort(outer.reason);
     });
-    const headers = new Headers(request.headers);
-    // axios names itself; browsers send their own agent, and servers need not allow this one.
-    headers.delete('user-agent');
     watch.arm();
     let response: Response;
     try {
-      response = await base(new Request(request, { headers, signal: watch.controller.signal }));
+      response = await base(new Request(request, { signal: watch.controller.signal }));
     } catch (error) {
       throw watch.explain(error);
     }
     if (isRefusedRedirect(request, response)) {
       watch.stop();
       void response.body?.cancel().catch(() => undefined);
-      throw new AxiosError('Redirect refused', AxiosError.ERR_BAD_RESPONSE);
+      throw new HttpError('Redirect refused', 'ERR_BAD_RESPONSE');
     }
     watch.arm();
     const { status, statusText } = response;

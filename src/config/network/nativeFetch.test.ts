@@ -1,8 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 
-import { AxiosTransport } from './AxiosTransport';
 import { BackgroundJsonParser } from './BackgroundJsonParser';
+import { FetchTransport } from './FetchTransport';
 import { nativeFetch } from './nativeFetch';
 
 const json = { 'Content-Type': 'application/json' };
@@ -21,8 +21,13 @@ function platform(...answers: (Partial<HttpResponse> | Error)[]) {
 
 /** The transport of the native apps over `fetch`, with the app's decoding. */
 function transport(fetch: ReturnType<typeof nativeFetch>) {
-  const owner = { interceptors: [], transformer: new BackgroundJsonParser(), idleTimeoutMs: 1_500 };
-  return new AxiosTransport(owner, fetch);
+  const owner = {
+    baseUrl: undefined,
+    interceptors: [],
+    transformer: new BackgroundJsonParser(),
+    idleTimeoutMs: 1_500,
+  };
+  return new FetchTransport(owner, fetch);
 }
 
 describe('nativeFetch', () => {
@@ -100,12 +105,12 @@ describe('nativeFetch', () => {
 
   it.each([
     ['to another origin', {}, 'http://elsewhere.test/api/v1/mhi/1'],
-    ['of a request that follows none', { maxRedirects: 0 }, '/moved/api/v1/mhi/1'],
+    ['of a request that follows none', { followRedirects: false }, '/moved/api/v1/mhi/1'],
   ])('refuses a redirect %s without sending there', async (_, options, location) => {
     const { calls, fetch } = platform({ status: 301, headers: { location } });
     await expect(
       transport(fetch).request({ url: 'http://register.test/api/v1/mhi/1', ...options }),
-    ).rejects.toMatchObject({ isAxiosError: true, message: 'Redirect refused' });
+    ).rejects.toMatchObject({ name: 'HttpError', message: 'Redirect refused' });
     expect(calls).toHaveLength(1);
   });
 });

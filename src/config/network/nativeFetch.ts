@@ -1,8 +1,8 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { AxiosError } from 'axios';
 
 import { isJsonContentType } from './BackgroundJsonParser';
 import type { FetchFunction } from './guardedFetch';
+import { HttpError } from './HttpError';
 
 /** One exchange through the platform's HTTP. */
 export type NativeSend = (options: HttpOptions) => Promise<HttpResponse>;
@@ -10,7 +10,7 @@ export type NativeSend = (options: HttpOptions) => Promise<HttpResponse>;
 /** More hops than this is a loop. */
 const MAX_REDIRECTS = 20;
 
-const refused = () => new AxiosError('Redirect refused', AxiosError.ERR_BAD_RESPONSE);
+const refused = () => new HttpError('Redirect refused', 'ERR_BAD_RESPONSE');
 
 /** The answer's body as the platform hands it over: JSON already parsed, other bodies as base64. */
 function bodyOf(data: unknown, headers: Headers): BodyInit | null {
@@ -34,7 +34,6 @@ export function nativeFetch(
   return async (input, init) => {
     const request = new Request(input, init);
     const headers = Object.fromEntries(request.headers);
-    delete headers['user-agent'];
     let method = request.method;
     let data = method === 'GET' || method === 'HEAD' ? undefined : await request.text();
     let url = request.url;
@@ -52,7 +51,7 @@ export function nativeFetch(
           connectTimeout: idleMs,
         });
       } catch (error) {
-        // The message axios reads as a failed connection: "Network Error".
+        // What fetch reports for a failed connection, which the transport calls "Network Error".
         throw new TypeError('Failed to fetch', { cause: error });
       }
       const answerHeaders = new Headers(answer.headers);

@@ -194,7 +194,7 @@ describe('Api redirects', () => {
   ])('refuses %s as a transport error', async (_, redirect, call) => {
     const api = await apiRedirecting(redirect === 'elsewhere' ? answersOrigin() : redirect);
     await expect(call(api)).rejects.toMatchObject({
-      isAxiosError: true,
+      name: 'HttpError',
       message: 'Redirect refused',
     });
   });

@@ -1,10 +1,6 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import {
-  type HttpClient,
-  preloadHttpLibrary,
-  TransportLoadError,
-} from '../../config/network/HttpClient';
+import { type HttpClient, preloadHttpLibrary } from '../../config/network/HttpClient';
+import { TransportLoadError } from '../../config/network/HttpError';
+import type { RequestOptions } from '../../config/network/HttpExchange';
 import { retryOnNextUse } from '../../core/util/retryOnNextUse';
 import type { DocumentModel } from '../models/DocumentModel';
 import type { DrugModel } from '../models/DrugModel';
@@ -72,7 +68,7 @@ export class Api {
   getInsurance(pin: number): Promise<InsuranceModel> {
     // The number is in the address: a redirect could carry it to anyone, so none is followed.
     return this.call(
-      { method: 'GET', url: insuranceUrl(this.insuranceBaseUrl, pin), maxRedirects: 0 },
+      { method: 'GET', url: insuranceUrl(this.insuranceBaseUrl, pin), followRedirects: false },
       (records, json) => records.InsuranceModel.fromJson(json),
       'InsuranceModel',
     );
@@ -81,7 +77,7 @@ export class Api {
   /** Posts a copy of the encoded token; like the number, the token follows no redirect. */
   token(body: Readonly<Record<string, unknown>>): Promise<Token> {
     return this.call(
-      { method: 'POST', url: 'create-fcm-token/', data: { ...body }, maxRedirects: 0 },
+      { method: 'POST', url: 'create-fcm-token/', data: { ...body }, followRedirects: false },
       (records, json) => records.Token.fromJson(json),
       'Token',
     );
@@ -89,7 +85,7 @@ export class Api {
 
   private get<T>(
     url: string,
-    params: Record<string, unknown>,
+    params: RequestOptions['params'],
     decode: Decode<T>,
     recordName: string,
   ): Promise<T> {
@@ -97,7 +93,7 @@ export class Api {
   }
 
   private async call<T>(
-    request: AxiosRequestConfig,
+    request: RequestOptions,
     decode: Decode<T>,
     recordName: string,
   ): Promise<T> {

@@ -1,12 +1,6 @@
-import type { AxiosError } from 'axios';
-
+import { HttpError } from '../../config/network/HttpError';
 import { type Either, left, right } from '../../core/either/Either';
 import { Failure } from '../../core/error/Failure';
-
-/** The client's transport errors carry axios's mark; checking it needs no axios code. */
-function isTransportError(error: unknown): error is AxiosError {
-  return (error as Partial<AxiosError> | null)?.isAxiosError === true;
-}
 
 /**
  * Runs a backend call: its result goes right, a transport error of the HTTP client becomes a
@@ -16,7 +10,7 @@ export async function catchTransportErrors<T>(call: () => Promise<T>): Promise<E
   try {
     return right(await call());
   } catch (error) {
-    if (isTransportError(error))
+    if (error instanceof HttpError)
       return left(Failure.dioErrors(error.message === '' ? null : error.message));
     throw error;
   }
