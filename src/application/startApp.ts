@@ -6,13 +6,15 @@ export interface StartupSteps {
   readonly initializeFirebase: (options: Readonly<Record<string, string>>) => Promise<void>;
   /** Hands messages that arrive while the app is not in front to the background handler. */
   readonly registerBackgroundHandler: (options: Readonly<Record<string, string>>) => void;
-  readonly configureInjection: () => void;
+  /** Fills the registry; done once every registration, the awaited ones too, is made. */
+  readonly configureInjection: () => Promise<void>;
+  /** Runs once the registry is complete, so the first render finds every service. */
   readonly mount: () => void;
 }
 
 /**
- * The guarded part of start-up: Firebase and its background handler (only when configured),
- * the registry, the UI.
+ * The guarded part of start-up, each step after the one before has finished: Firebase and its
+ * background handler (only when configured), the registry, the UI.
  * Any failure is printed with the start-up prefix and leaves the screen empty.
  */
 export async function startApp(config: AppConfig, steps: StartupSteps): Promise<boolean> {
@@ -21,7 +23,7 @@ export async function startApp(config: AppConfig, steps: StartupSteps): Promise<
       await steps.initializeFirebase(config.firebase);
       steps.registerBackgroundHandler(config.firebase);
     }
-    steps.configureInjection();
+    await steps.configureInjection();
     steps.mount();
     return true;
   } catch (error) {

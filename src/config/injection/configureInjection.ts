@@ -43,10 +43,10 @@ import { registry } from './registry';
 import { BASE_URL, DIO_FACTORY, INSURANCE_URL, SITE_URL, TextKey } from './serviceKeys';
 
 /**
- * The registration routine. Its first part runs at once (so its errors reach the caller);
- * the rest waits for the pre-resolved base URL.
+ * The registration routine. Its first part runs at once; the rest waits for the pre-resolved
+ * base URL. Settles once every registration is made, or with the first failure.
  */
-export function registerServices(r: ServiceRegistry): Promise<void> {
+export async function registerServices(r: ServiceRegistry): Promise<void> {
   const module = new Module(r);
   r.registerFactory(BackgroundJsonParser, () => new BackgroundJsonParser());
   r.registerFactory(NavigationCubit, () => new NavigationCubit());
@@ -68,11 +68,8 @@ export function registerServices(r: ServiceRegistry): Promise<void> {
   r.registerSingleton(TextKey, () => config.insuranceBaseUrl, INSURANCE_URL);
   r.registerSingleton(TextKey, () => config.siteUrl, SITE_URL);
 
-  return r
-    .registerPreResolved(TextKey, () => module.baseUrl, BASE_URL)
-    .then(() => {
-      registerBackend(r, module);
-    });
+  await r.registerPreResolved(TextKey, () => module.baseUrl, BASE_URL);
+  registerBackend(r, module);
 }
 
 /** Registrations that need the base URL. */
@@ -113,9 +110,7 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
   );
 }
 
-/** Starts the registration routine on the process-wide registry without waiting for it. */
-export function configureInjection(): void {
-  registerServices(registry).catch((error: unknown) => {
-    console.error('Service registration failed:', error);
-  });
+/** The registration routine on the process-wide registry. */
+export function configureInjection(): Promise<void> {
+  return registerServices(registry);
 }
