@@ -1,20 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type StartupScheduler, whenStartupSettled } from './whenStartupSettled';
+import type { Scheduler } from './Scheduler';
+import { whenStartupSettled } from './whenStartupSettled';
 
 const FRAME_MS = 16;
 
 /** An engine whose frames come every 16 ms; `idle` tells how it reports idle moments. */
-function engine(idle: 'none' | 'never idle' | 'idle at once'): StartupScheduler {
-  const base: StartupScheduler = {
-    requestAnimationFrame: (callback) => setTimeout(callback, FRAME_MS),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
+function engine(idle: 'none' | 'never idle' | 'idle at once'): Scheduler {
+  const later = (callback: () => void, ms: number) => {
+    setTimeout(callback, ms);
+    return 0;
+  };
+  const base: Scheduler = {
+    requestAnimationFrame: (callback) => later(callback, FRAME_MS),
+    setTimeout: later,
+    clearTimeout: () => undefined,
+    now: () => Date.now(),
   };
   if (idle === 'none') return base;
   return {
     ...base,
-    requestIdleCallback: (callback, { timeout }) =>
-      setTimeout(callback, idle === 'never idle' ? timeout : 0),
+    idle: {
+      request: (callback, { timeout }) =>
+        later(
+          () => {
+            callback({ didTimeout: idle === 'never idle', timeRemaining: () => 0 });
+          },
+          idle === 'never idle' ? timeout : 0,
+        ),
+      cancel: () => undefined,
+    },
   };
 }
 

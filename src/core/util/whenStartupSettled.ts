@@ -1,14 +1,9 @@
+import { browserScheduler, type Scheduler } from './Scheduler';
+
 /** The quiet time the first screen gets to itself after its first paint. */
 const QUIET_MS = 500;
 /** The longest background work then waits for an idle moment. */
 const IDLE_WAIT_MS = 500;
-
-/** The scheduling calls used; `requestIdleCallback` is missing in Safari and iOS web views. */
-export interface StartupScheduler {
-  requestAnimationFrame(callback: () => void): unknown;
-  setTimeout(callback: () => void, ms: number): unknown;
-  requestIdleCallback?(callback: () => void, options: { timeout: number }): unknown;
-}
 
 /**
  * Runs `work` off the first screen's critical path, yet within about a second of the first
@@ -17,7 +12,7 @@ export interface StartupScheduler {
  */
 export function whenStartupSettled(
   work: () => void,
-  scheduler: StartupScheduler = window,
+  scheduler: Scheduler = browserScheduler(),
 ): () => void {
   let cancelled = false;
   const run = () => {
@@ -25,8 +20,8 @@ export function whenStartupSettled(
   };
   scheduler.requestAnimationFrame(() => {
     scheduler.setTimeout(() => {
-      if (scheduler.requestIdleCallback) {
-        scheduler.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      if (scheduler.idle) {
+        scheduler.idle.request(run, { timeout: IDLE_WAIT_MS });
       } else {
         run();
       }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { type IdleScheduler, idleSteps, type IdleTime } from './idleSteps';
+import type { IdleTime, Scheduler } from '../../core/util/Scheduler';
+import { idleSteps } from './idleSteps';
 
 const FRAME_MS = 16;
 
@@ -12,7 +13,10 @@ function engine(idleMs: number | null) {
   let clock = 0;
   let idle: { readonly callback: (time: IdleTime) => void; readonly until: number } | null = null;
   let task: (() => void) | null = null;
-  const scheduler: IdleScheduler = {
+  const scheduler: Scheduler = {
+    requestAnimationFrame: () => {
+      throw new Error('The steps wait for idle periods, not frames.');
+    },
     idle:
       idleMs === null
         ? undefined

@@ -1,19 +1,4 @@
-/** What a step is given: whether its time ran out, and how much of the idle period is left. */
-export interface IdleTime {
-  readonly didTimeout: boolean;
-  timeRemaining(): number;
-}
-
-/** The scheduling calls used; `requestIdleCallback` is missing in Safari and iOS web views. */
-export interface IdleScheduler {
-  readonly idle?: {
-    readonly request: (callback: (time: IdleTime) => void, options: { timeout: number }) => number;
-    readonly cancel: (handle: number) => void;
-  };
-  readonly setTimeout: (callback: () => void, ms: number) => number;
-  readonly clearTimeout: (handle: number) => void;
-  readonly now: () => number;
-}
+import { browserScheduler, type IdleTime, type Scheduler } from '../../core/util/Scheduler';
 
 export interface IdleStepsOptions {
   /** A step waits at most this long for an idle period that has room for it. */
@@ -28,23 +13,6 @@ export interface IdleSteps {
   cancel(): void;
 }
 
-const browserScheduler = (): IdleScheduler => ({
-  idle:
-    'requestIdleCallback' in window
-      ? {
-          request: (callback, options) => window.requestIdleCallback(callback, options),
-          cancel: (handle) => {
-            window.cancelIdleCallback(handle);
-          },
-        }
-      : undefined,
-  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-  clearTimeout: (handle) => {
-    window.clearTimeout(handle);
-  },
-  now: () => performance.now(),
-});
-
 /**
  * Runs `step` in idle periods that have room for it, one step per period, for as long as it
  * returns `true`: work that lands between frames does not make a frame late. A step runs in the
@@ -54,7 +22,7 @@ const browserScheduler = (): IdleScheduler => ({
 export function idleSteps(
   step: () => boolean,
   { waitMs, firstCostMs }: IdleStepsOptions,
-  scheduler: IdleScheduler = browserScheduler(),
+  scheduler: Scheduler = browserScheduler(),
 ): IdleSteps {
   let cost = firstCostMs;
   let since: number | null = null;
