@@ -32,20 +32,16 @@ function platformFetch(idleMs: number): FetchFunction {
 const isFailedConnection = (error: unknown) =>
   error instanceof TypeError && /Load failed|fetch/i.test(error.message);
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /** Every failure that leaves the client is an `HttpError` that knows its request. */
 function asHttpError(error: unknown, request: HttpRequest): HttpError {
-  let failure: HttpError;
-  if (error instanceof HttpError) failure = error;
-  else if (isFailedConnection(error))
-    failure = new HttpError('Network Error', 'ERR_NETWORK', { cause: error });
-  else
-    failure = new HttpError(
-      error instanceof Error ? error.message : String(error),
-      'ERR_BAD_RESPONSE',
-      {
-        cause: error,
-      },
-    );
+  const failure =
+    error instanceof HttpError
+      ? error
+      : isFailedConnection(error)
+        ? new HttpError('Network Error', 'ERR_NETWORK', { cause: error })
+        : new HttpError(messageOf(error), 'ERR_BAD_RESPONSE', { cause: error });
   failure.request ??= request;
   return failure;
 }
@@ -129,15 +125,11 @@ export class FetchTransport {
     try {
       response.data = await decoded;
     } catch (error) {
-      throw new HttpError(
-        error instanceof Error ? error.message : String(error),
-        'ERR_BAD_RESPONSE',
-        {
-          request,
-          response,
-          cause: error,
-        },
-      );
+      throw new HttpError(messageOf(error), 'ERR_BAD_RESPONSE', {
+        request,
+        response,
+        cause: error,
+      });
     }
     if (request.expectJsonObject && response.data != null && !isJsonObject(response.data)) {
       throw new HttpError('', 'ERR_BAD_RESPONSE', { request, response });
