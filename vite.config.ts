@@ -11,21 +11,6 @@ import { drawnPages } from './scripts/drawnPages.ts';
 import { firstScreenHead } from './scripts/firstScreenHead.ts';
 import { DRAWN_PAGES } from './server/pages.ts';
 
-// Vitest's reporter uses Map.groupBy, which Node 20 lacks.
-if (!('groupBy' in Map)) {
-  Object.defineProperty(Map, 'groupBy', {
-    value<K, T>(items: Iterable<T>, key: (item: T, index: number) => K) {
-      const groups = new Map<K, T[]>();
-      let index = 0;
-      for (const item of items) {
-        const k = key(item, index++);
-        groups.set(k, [...(groups.get(k) ?? []), item]);
-      }
-      return groups;
-    },
-  });
-}
-
 // Brotli and gzip copies beside each text file, for servers that send them as they are.
 function precompress(): Plugin {
   return {

@@ -18,6 +18,7 @@ import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { nativeConfig } from './nativeConfig';
+import { buildNumber } from './projectVersion';
 import { writeNativeConfig } from './writeNativeConfig';
 
 const repo = resolve(import.meta.dirname, '..');
@@ -36,12 +37,6 @@ const capacitorPlugins = Object.keys(packageJson.dependencies).filter(
     name.startsWith('@capacitor/') &&
     !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
 );
-
-/** The build number both stores get: 1.2.3 is 10203, so a later version always has a larger one. */
-function buildNumber(version: string): number {
-  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
-  return major * 10_000 + minor * 100 + patch;
-}
 
 /** The project files as they would be committed: tracked or new, never ignored. */
 const projectFiles = execFileSync(
@@ -87,7 +82,9 @@ before(() => {
   cpSync(join(repo, 'dist'), join(scratch, 'dist'), { recursive: true });
   const example = JSON.parse(readFileSync(join(repo, 'config.example.json'), 'utf8')) as unknown;
   writeNativeConfig(join(scratch, 'dist'), nativeConfig(example));
-  const sync = spawnSync(join(repo, 'node_modules', '.bin', 'cap'), ['sync'], {
+  // On the Node that runs this check: the CLI refuses one older than 22.
+  const cli = join(repo, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+  const sync = spawnSync(process.execPath, [cli, 'sync'], {
     cwd: scratch,
     encoding: 'utf8',
     env: { ...process.env, CI: 'true' },
@@ -109,6 +106,12 @@ describe('the native projects', () => {
   });
 
   it('are committed as the CLI leaves them', () => {
+    for (const platform of ['android/', 'ios/']) {
+      assert.ok(
+        projectFiles.some((file) => file.startsWith(platform)),
+        `no ${platform} project`,
+      );
+    }
     const changed = projectFiles.filter(
       (file) => read(file) !== readFileSync(join(repo, file), 'utf8'),
     );
@@ -154,7 +157,7 @@ describe('the native projects', () => {
     }
   });
 
-  it('ask for the permissions that push and the services need', () => {
+  it('ask for the permissions that push and the services need, with an icon for notifications', () => {
     const permissions = [
       ...read('android/app/src/main/AndroidManifest.xml').matchAll(
         /<uses-permission android:name="([^"]+)"/g,
@@ -164,6 +167,13 @@ describe('the native projects', () => {
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
     ]);
+    const icon = /default_notification_icon"\s+android:resource="@drawable\/(\w+)"/.exec(
+      read('android/app/src/main/AndroidManifest.xml'),
+    )?.[1];
+    assert.ok(
+      icon !== undefined &&
+        existsSync(join(scratch, `android/app/src/main/res/drawable/${icon}.xml`)),
+    );
   });
 
   it('carry the version of package.json everywhere', () => {
