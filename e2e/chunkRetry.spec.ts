@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { settled } from './a11y';
 import { block, chunk } from './blockRequests';
+import { pageLoads } from './deployments';
 import { checkScreen, pins } from './insuranceCheck';
 
 const home = '/';
@@ -11,10 +12,16 @@ test.describe('a code download that failed', () => {
   test('a screen whose code failed to arrive opens on its next opening', async ({ page }) => {
     const { failed, release } = await block(page, chunk('CheckInsurancePage'));
     const banner = page.getByRole('button', { name: /^ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ$/ });
+    // The app asks whether its version is still there; it is, so the page is not reloaded.
+    const asked = page.waitForResponse(
+      (answer) => answer.request().method() === 'HEAD' && chunk('index').test(answer.url()),
+    );
+    const loads = pageLoads(page);
     await page.goto(home);
     await banner.click();
     await failed;
     await expect(page.getByRole('alert')).toHaveText(CANNOT_CONNECT);
+    expect((await asked).status()).toBe(200);
     release();
     await page.goBack();
     await settled(page);
@@ -23,6 +30,7 @@ test.describe('a code download that failed', () => {
     await expect(screen.field).toBeVisible();
     await screen.check(pins.insured);
     await expect(screen.card).toBeVisible();
+    expect(loads).toHaveLength(1);
   });
 
   test('the error dialog whose code failed at start is fetched when it is needed', async ({

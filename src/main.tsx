@@ -13,6 +13,7 @@ import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
 import { dropEarlyAnswers } from './config/network/earlyAnswers';
 import { registerAppServiceWorker } from './config/platform/appServiceWorker';
+import { reloadOnNewDeployment } from './config/platform/newDeployment';
 import { preferenceStore } from './config/prefs/preferenceStore';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
 import { Locale } from './core/l10n/Locale';
@@ -25,6 +26,9 @@ import { AppCubit } from './presentation/app-cubit/AppCubit';
 import { LANGUAGE_KEY } from './presentation/language/LanguageCubit';
 
 const container = document.getElementById('root');
+
+// This module's address is the build's entry script, which a newer deployment no longer serves.
+reloadOnNewDeployment(import.meta.url);
 
 function showStartupProblem(message: string): void {
   console.error(message);

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { routes } from '../../core/navigation/routes';
 import { StackRouter } from '../../core/navigation/StackRouter';
@@ -6,8 +8,14 @@ import { NavigationPage } from '../../presentation/navigation/NavigationPage';
 import { RubricParams } from '../../presentation/news/RubricParams';
 // The support screen is also the third tab, so it is part of the first screen's code.
 import { SupportPage } from '../../presentation/support/SupportPage';
+import { ScreenLoadFailed } from '../../presentation/widgets/ScreenLoadFailed';
 import { AppObserver } from './AppObserver';
 import { ErrorScreen } from './ErrorScreen';
+
+/** A screen of the route table: where its code does not arrive, a title bar still leads back. */
+function routeScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyScreen(load, ScreenLoadFailed);
+}
 
 /** A screen that sends a request as it opens fetches the request code beside its own code. */
 function withRequestCode<T>(load: () => Promise<T>): () => Promise<T> {
@@ -17,67 +25,67 @@ function withRequestCode<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-const SplashScreenPage = lazyScreen(() =>
+const SplashScreenPage = routeScreen(() =>
   import('../../presentation/splash-screen/SplashScreenPage').then((m) => m.SplashScreenPage),
 );
-const DrugsPage1 = lazyScreen(() =>
+const DrugsPage1 = routeScreen(() =>
   import('../../presentation/drugs/DrugsPage1').then((m) => m.DrugsPage1),
 );
-const EmergencyAndEmergencyMedicalCare = lazyScreen(() =>
+const EmergencyAndEmergencyMedicalCare = routeScreen(() =>
   import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare').then(
     (m) => m.EmergencyAndEmergencyMedicalCare,
   ),
 );
-const ForeignCitizens = lazyScreen(() =>
+const ForeignCitizens = routeScreen(() =>
   import('../../presentation/insured-citizens/ForeignCitizens').then((m) => m.ForeignCitizens),
 );
-const MedicalServicePage = lazyScreen(() =>
+const MedicalServicePage = routeScreen(() =>
   import('../../presentation/medical-service/MedicalServicePage').then((m) => m.MedicalServicePage),
 );
-const CheckInsurancePage = lazyScreen(
+const CheckInsurancePage = routeScreen(
   withRequestCode(() =>
     import('../../presentation/check-insurance/CheckInsurancePage').then(
       (m) => m.CheckInsurancePage,
     ),
   ),
 );
-const CategoryOfHospital = lazyScreen(() =>
+const CategoryOfHospital = routeScreen(() =>
   import('../../presentation/medical-service/CategoryOfHospital').then((m) => m.CategoryOfHospital),
 );
-const HospitalPage = lazyScreen(() =>
+const HospitalPage = routeScreen(() =>
   import('../../presentation/medical-service/HospitalPage').then((m) => m.HospitalPage),
 );
-const CategoryOfCitizens = lazyScreen(() =>
+const CategoryOfCitizens = routeScreen(() =>
   import('../../presentation/insured-citizens/CategoryOfCitizens').then(
     (m) => m.CategoryOfCitizens,
   ),
 );
-const PMSPPage = lazyScreen(() =>
+const PMSPPage = routeScreen(() =>
   import('../../presentation/medical-service/PMSPPage').then((m) => m.PMSPPage),
 );
-const InsuredCitizensPage = lazyScreen(() =>
+const InsuredCitizensPage = routeScreen(() =>
   import('../../presentation/insured-citizens/InsuredCitizensPage').then(
     (m) => m.InsuredCitizensPage,
   ),
 );
-const SettingsPage = lazyScreen(() =>
+const SettingsPage = routeScreen(() =>
   import('../../presentation/language/SettingsPage').then((m) => m.SettingsPage),
 );
-const WebPage = lazyScreen(() =>
+const WebPage = routeScreen(() =>
   import('../../presentation/documents/WebPage').then((m) => m.WebPage),
 );
-const DocumentsPage = lazyScreen(
+const DocumentsPage = routeScreen(
   withRequestCode(() =>
     import('../../presentation/documents/DocumentsPage').then((m) => m.DocumentsPage),
   ),
 );
-const ProfilePage = lazyScreen(() =>
+const ProfilePage = routeScreen(() =>
   import('../../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
 );
-const NewsPage = lazyScreen(
+const NewsPage = routeScreen(
   withRequestCode(() => import('../../presentation/news/NewsPage').then((m) => m.NewsPage)),
 );
-const Rubric = lazyScreen(() => import('../../presentation/news/Rubric').then((m) => m.Rubric));
+const Rubric = routeScreen(() => import('../../presentation/news/Rubric').then((m) => m.Rubric));
 
 /** The application's router with its route table. */
 export class AppRouter {

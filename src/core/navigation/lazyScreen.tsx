@@ -3,20 +3,31 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useS } from '../l10n/LocalizationScope';
 import { retryOnNextUse } from '../util/retryOnNextUse';
 
+/** Says that a screen's code did not arrive; its next use fetches the code again. */
+export function LoadFailedNotice() {
+  const s = useS();
+  return (
+    <p className="screen-loading screen-loading--failed" role="alert">
+      {s.connectError_later}
+    </p>
+  );
+}
+
 /**
  * A screen, or a part of one, whose code loads when it is first shown. The loaded screen is
  * mounted by a plain state update, not by a suspended render: a suspended first mount is retried
  * at low priority and may be restarted, which would build the screen's state holders more than
  * once. A failed load is tried again on the screen's next use: its next opening or update.
+ * Until then `Failed` stands in its place: a whole screen's keeps a way back.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  Failed: ComponentType = LoadFailedNotice,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   const fetchScreen = retryOnNextUse(() => load().then((screen) => (loaded = screen)));
 
   return function LazyScreen(props: P) {
-    const s = useS();
     const [Screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -38,13 +49,7 @@ export function lazyScreen<P extends object>(
       };
     }, [Screen, props]);
     if (Screen) return <Screen {...props} />;
-    if (failed) {
-      return (
-        <p className="screen-loading screen-loading--failed" role="alert">
-          {s.connectError_later}
-        </p>
-      );
-    }
+    if (failed) return <Failed />;
     return <div className="screen-loading" aria-busy="true" />;
   };
 }

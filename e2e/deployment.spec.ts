@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { chunk } from './blockRequests';
+import { pageLoads, twoBuilds } from './deployments';
+import { checkScreen, pins } from './insuranceCheck';
+
+const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
+const insuranceBanner = (page: Page) =>
+  page.getByRole('button', { name: /^ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ$/ });
+
+/**
+ * Resolves once the app has loaded every file of its start, the pieces fetched after the first
+ * paint (the error dialog, the push handler with its token report) included.
+ */
+const startedFully = (page: Page) =>
+  Promise.all([
+    page.waitForResponse(chunk('ErrorDialog')),
+    page.waitForResponse(
+      (answer) =>
+        answer.request().method() === 'POST' && answer.url().includes('/create-fcm-token/'),
+    ),
+  ]);
+
+// Service workers are blocked in every browser test, as in in-app browsers and private windows.
+test.describe('a new deployment while the app is open', () => {
+  test('a screen whose code is gone opens from the new version, loaded once on its path', async ({
+    page,
+  }) => {
+    const config = (await (await page.request.get('/config.json')).json()) as Record<
+      string,
+      unknown
+    >;
+    const builds = await twoBuilds(config);
+    try {
+      const loads = pageLoads(page);
+      const started = startedFully(page);
+      await page.goto(`${builds.url}/`);
+      await started;
+      await builds.deploy();
+      await insuranceBanner(page).click();
+      const screen = checkScreen(page);
+      await expect(screen.field).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/check_insurance_page');
+      expect(loads.map((load) => new URL(load.url()).pathname)).toEqual([
+        '/',
+        '/check_insurance_page',
+      ]);
+      // Every code file of the page now loaded is the new version's.
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => new URL(url).pathname.endsWith('.js')),
+      );
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((script) => !builds.isNext(script))).toEqual([]);
+      await screen.check(pins.insured);
+      await expect(screen.card).toBeVisible();
+    } finally {
+      await builds.close();
+    }
+  });
+
+  test('a version that is gone again after its reload is not loaded again, and its screen leads back', async ({
+    page,
+  }) => {
+    // A server that answers every page with a version whose code is gone.
+    await page.route(chunk('CheckInsurancePage'), (route) => route.fulfill({ status: 404 }));
+    const probes: Promise<unknown>[] = [];
+    await page.route(chunk('index'), (route) => {
+      if (route.request().method() !== 'HEAD') return route.fallback();
+      probes.push(route.fulfill({ status: 404 }));
+      return probes.at(-1);
+    });
+    const loads = pageLoads(page);
+    await page.goto('/');
+    await insuranceBanner(page).click();
+    await expect(page).toHaveURL(/\/check_insurance_page$/);
+    await expect(page.getByRole('alert')).toHaveText(CANNOT_CONNECT);
+    await expect.poll(() => probes.length).toBe(2);
+    await Promise.all(probes);
+    await page.getByRole('banner').getByRole('button', { name: 'Назад' }).click();
+    await expect(insuranceBanner(page)).toBeVisible();
+    expect(loads).toHaveLength(2);
+  });
+});
