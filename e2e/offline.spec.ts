@@ -1,13 +1,24 @@
-import { readdirSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { startAppServer } from '../server/appServer';
 import { drugs } from '../server/data/drugs';
 import { DRAWN_PAGES } from '../server/pages';
 import { pullDown } from './gestures';
 import { checkScreen, pins } from './insuranceCheck';
 import { closeErrorDialog } from './pagedList';
+import { e2ePorts } from './ports';
 
 // These tests are about the app's service worker; the rest of the suite runs without one.
 test.use({ serviceWorkers: 'allow' });
@@ -133,5 +144,100 @@ test.describe('the service worker', () => {
       return address.pathname.slice(1);
     });
     expect(paths.sort()).toEqual([...builtFiles(), 'config.json'].sort());
+  });
+});
+
+test.describe('a new build', () => {
+  // A deployment of its own, so that a new build can be put in place under the running one.
+  let dist: string;
+  let served: Awaited<ReturnType<typeof startAppServer>>;
+
+  test.beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'kesta-next-build-'));
+    cpSync('dist', dist, { recursive: true });
+    const settings = (await (
+      await fetch(`http://127.0.0.1:${e2ePorts.app}/config.json`)
+    ).json()) as Record<string, unknown>;
+    served = await startAppServer({
+      host: '127.0.0.1',
+      port: 0,
+      distDir: dist,
+      config: () => settings,
+    });
+  });
+
+  test.afterAll(async () => {
+    await served.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  /** The running service worker for which `test` holds, in its own scope. */
+  async function findWorker(context: BrowserContext, test: () => boolean) {
+    for (const worker of context.serviceWorkers()) {
+      if (await worker.evaluate(test)) return worker;
+    }
+    throw new Error('no such service worker runs');
+  }
+
+  /** The states of the page's registration: the build that runs it and the one that waits. */
+  const workers = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return {
+        controlled: navigator.serviceWorker.controller === registration.active,
+        active: registration.active?.state,
+        waiting: registration.waiting?.state ?? null,
+      };
+    });
+
+  test('installs beside the running one and takes over only at the next start', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${served.url}/`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The next build: the same worker with other bytes, written beside it, then renamed over it.
+    const worker = join(dist, 'sw.js');
+    writeFileSync(`${worker}.next`, `${readFileSync(worker, 'utf8')}\nself.nextBuild = true;\n`);
+    renameSync(`${worker}.next`, worker);
+    // The browser looks for a new build; the test waits until it has finished installing.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const found = registration.installing;
+      if (found === null) throw new Error('the browser found no new build');
+      await new Promise<void>((resolve) => {
+        const settle = () => {
+          if (found.state !== 'installing') resolve();
+        };
+        found.addEventListener('statechange', settle);
+        settle();
+      });
+    });
+    const running = { controlled: true, active: 'activated', waiting: 'installed' };
+    expect(await workers(page)).toEqual(running);
+    // A reload of the only open page keeps the running build.
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    expect(await workers(page)).toEqual(running);
+
+    // Every page closed, the new build takes over, and the next start runs it.
+    const nextBuild = await findWorker(context, () => 'nextBuild' in self);
+    const next = await context.newPage();
+    await page.close();
+    await nextBuild.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const { serviceWorker } = self as unknown as { serviceWorker: ServiceWorker };
+          const settle = () => {
+            if (serviceWorker.state === 'activated') resolve();
+          };
+          serviceWorker.addEventListener('statechange', settle);
+          settle();
+        }),
+    );
+    await next.goto(`${served.url}/`);
+    await expect(home(next)).toBeVisible();
+    expect(await workers(next)).toEqual({ controlled: true, active: 'activated', waiting: null });
   });
 });
