@@ -295,7 +295,7 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
         baselineName,
         baseline: of(runs.plain, 'droppedShare'),
         unit: '%',
-        target: '≤ 1.5 × baseline',
+        target: '≤ baseline + 0.5 point',
       },
       {
         measure: `${what}: longest task`,

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import type { BenchRow } from './benchRow';
 import { median } from './median';
 import { CPU_SLOWDOWN, launchBenchBrowser, openHome, phonePage, slowedDown } from './phone';
+import { isMain, runAlone } from './standalone';
 
 const RUNS = 7;
 /** The Event Timing API reports no event shorter than this. */
@@ -87,3 +88,4 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
     await browser.close();
   }
 }
+if (isMain(import.meta.url)) await runAlone(measure);
