@@ -111,7 +111,7 @@ describe('certificatePdf', () => {
     // The page follows the picture's size as captured; any PNG serves for that.
     const card = png(3, 4, 3, pattern);
     const result = await read(
-      await certificatePdf({ png: card, width: 1029, height: 1299 }, ratio),
+      await certificatePdf({ png: card, width: 1029, height: 1299, texts: [] }, ratio),
     );
     expect(result.pages).toBe(1);
     expect(result.view.map((n) => Number(n.toFixed(6)))).toEqual(
@@ -135,7 +135,7 @@ describe('certificatePdf', () => {
     }
     const [width, height] = [23, 11];
     const pdf = await certificatePdf(
-      { png: png(width, height, channels, pattern), width, height },
+      { png: png(width, height, channels, pattern), width, height, texts: [] },
       1,
     );
     const { picture } = await read(pdf);
@@ -148,7 +148,7 @@ describe('certificatePdf', () => {
 
   it('has no fonts: the file is the picture and a few hundred bytes', async () => {
     const card = png(64, 80, 3, pattern);
-    const pdf = await certificatePdf({ png: card, width: 64, height: 80 }, 3);
+    const pdf = await certificatePdf({ png: card, width: 64, height: 80, texts: [] }, 3);
     expect(new TextDecoder('latin1').decode(pdf)).not.toContain('/Font');
     expect(pdf.length - card.length).toBeLessThan(1000);
   });

@@ -10,7 +10,7 @@ vi.mock('./captureCard', () => ({ captureCard: vi.fn() }));
 vi.mock('./certificatePdf', () => ({ certificatePdf: vi.fn() }));
 vi.mock('./shareCertificate', () => ({ shareCertificate: vi.fn() }));
 
-const picture: CardPicture = { png: new Uint8Array([1]), width: 1029, height: 1299 };
+const picture: CardPicture = { png: new Uint8Array([1]), width: 1029, height: 1299, texts: [] };
 const pdf = new Uint8Array([2]);
 const card = { id: 'card' } as unknown as HTMLElement;
 

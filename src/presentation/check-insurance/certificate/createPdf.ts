@@ -23,13 +23,11 @@ const loadCertificateCode = retryOnNextUse(() =>
 );
 
 /**
- * Fetches the certificate's code and fonts while the card is on screen, so that the PDF button
- * needs no network. A failure here is tried again by the button.
+ * Fetches the certificate's code while the card is on screen, so that the PDF button needs no
+ * network. A failure here is tried again by the button.
  */
 export function prepareCertificate(): void {
-  loadCertificateCode()
-    .then(([{ prepareCapture }]) => prepareCapture())
-    .catch(() => undefined);
+  loadCertificateCode().catch(() => undefined);
 }
 
 /**
