@@ -1,7 +1,11 @@
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+
 import { type Download, expect, type Locator, type Page, test } from '@playwright/test';
 
+import { givenLanguage, languages } from './a11y';
 import { readCertificate } from './certificateReader';
-import { checkScreen, pins } from './insuranceCheck';
+import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 import {
   type Area,
   correlation,
@@ -138,6 +142,82 @@ for (const deviceScaleFactor of [2, 3]) {
     });
   });
 }
+
+const withoutSpaces = (text: string) => text.replace(/\s+/g, '');
+
+/** What `pdftotext` finds in the file, or null where it is not installed. */
+function pdftotext(path: string): string | null {
+  const run = spawnSync('pdftotext', ['-enc', 'UTF-8', path, '-'], { encoding: 'utf8' });
+  if (run.error) return null;
+  expect(run.status, run.stderr).toBe(0);
+  expect(run.stderr).toBe('');
+  return run.stdout;
+}
+
+/** The page as poppler draws it at `pixelsPerPoint`, or null where poppler is not installed. */
+async function pdftoppm(path: string, pixelsPerPoint: number): Promise<Picture | null> {
+  const out = `${path}-page`;
+  const run = spawnSync(
+    'pdftoppm',
+    ['-r', String(72 * pixelsPerPoint), '-png', '-singlefile', path, out],
+    {
+      encoding: 'utf8',
+    },
+  );
+  if (run.error) return null;
+  expect(run.status, run.stderr).toBe(0);
+  return decodePng(await readFile(`${out}.png`));
+}
+
+test.describe('certificate that a reader can read', () => {
+  test.use({ deviceScaleFactor: CAPTURE_RATIO });
+
+  for (const [language, texts, tag] of [
+    [languages.ru, russian, 'ru'],
+    [languages.ky, kyrgyz, 'ky'],
+  ] as const) {
+    test(`in ${tag}: every text of the card in reading order, the title and the language`, async ({
+      page,
+    }) => {
+      await givenLanguage(page, language);
+      const screen = checkScreen(page, texts);
+      await screen.open();
+      await screen.check(pins.insured);
+      await expect(screen.card).toBeVisible();
+      const download = page.waitForEvent('download');
+      await screen.pdfButton.click();
+      const file = await download;
+      const certificate = await read(file);
+      // The card's texts as a reader of the page gets them; the close control has none.
+      const onCard = await screen.card.innerText();
+      expect(withoutSpaces(certificate.texts.join(''))).toBe(withoutSpaces(onCard));
+      expect(certificate.texts.filter((text) => text.includes(pins.insured))).toHaveLength(1);
+      expect(certificate.title).toBe(texts.card);
+      expect(certificate.language).toBe(tag);
+      const path = await file.path();
+      const extracted = pdftotext(path);
+      if (extracted !== null) expect(withoutSpaces(extracted)).toBe(withoutSpaces(onCard));
+      // Drawn by a reader, the page is the picture: the text layer adds no ink.
+      const drawn = await pdftoppm(path, CAPTURE_RATIO);
+      const picture = onlyPicture(certificate);
+      if (drawn !== null) {
+        // Poppler rounds the page to whole pixels and resamples the picture onto them, which
+        // costs about two levels on average; the layer's glyphs have no outlines.
+        expect(Math.abs(drawn.width - picture.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(drawn.height - picture.height)).toBeLessThanOrEqual(1);
+        const width = Math.min(drawn.width, picture.width);
+        const height = Math.min(drawn.height, picture.height);
+        const difference = meanDifference(drawn, picture, { x: 0, y: 0, width, height });
+        console.log(
+          `certificate drawn by poppler against its picture: ${difference.toFixed(2)} of 255`,
+        );
+        expect(difference).toBeLessThan(3);
+      }
+      // The ID number is in the picture and the text layer only, never in the file as it is.
+      expect((await readFile(path)).toString('latin1')).not.toContain(pins.insured);
+    });
+  }
+});
 
 test.describe('certificate after a failed attempt', () => {
   test.use({ deviceScaleFactor: CAPTURE_RATIO });

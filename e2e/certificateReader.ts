@@ -12,6 +12,11 @@ export interface Certificate {
   readonly height: number;
   /** Every picture painted on the first page, decoded. */
   readonly pictures: readonly Picture[];
+  /** The first page's texts, in the order the file gives them. */
+  readonly texts: readonly string[];
+  /** The document's title and language, as its information and catalogue give them. */
+  readonly title: unknown;
+  readonly language: unknown;
 }
 
 interface DecodedImage {
@@ -47,7 +52,13 @@ export async function readCertificate(path: string): Promise<Certificate> {
           }),
       ),
     );
+    const content = await page.getTextContent();
+    const { info } = await pdf.getMetadata();
+    const facts = info as Record<string, unknown>;
     return {
+      texts: content.items.flatMap((item) => ('str' in item && item.str ? [item.str] : [])),
+      title: facts.Title,
+      language: facts.Language,
       pageCount: pdf.numPages,
       width: (x1 ?? 0) - (x0 ?? 0),
       height: (y1 ?? 0) - (y0 ?? 0),

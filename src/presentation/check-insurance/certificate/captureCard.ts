@@ -6,8 +6,25 @@ export interface CardPicture {
   readonly png: Uint8Array;
   readonly width: number;
   readonly height: number;
-  /** The texts drawn in it, in reading order, at the element's own size. */
+  /** The texts drawn in it, in reading order, in the picture's pixels. */
   readonly texts: readonly CardText[];
+  /** The element's heading (what `aria-labelledby` names) and language. */
+  readonly title: string;
+  readonly language: string;
+}
+
+const scaled = (text: CardText, ratio: number): CardText => ({
+  ...text,
+  x: text.x * ratio,
+  baseline: text.baseline * ratio,
+  width: text.width * ratio,
+  fontSize: text.fontSize * ratio,
+});
+
+function headingOf(element: HTMLElement): string {
+  const id = element.getAttribute('aria-labelledby');
+  const heading = id === null ? null : document.getElementById(id);
+  return heading?.textContent.trim() ?? '';
 }
 
 function encodePng(canvas: HTMLCanvasElement): Promise<Blob | null> {
@@ -45,5 +62,12 @@ export async function captureCard(
 
   const png = await encodePng(canvas);
   if (png === null || png.size === 0) return null;
-  return { png: new Uint8Array(await png.arrayBuffer()), width, height, texts };
+  return {
+    png: new Uint8Array(await png.arrayBuffer()),
+    width,
+    height,
+    texts: texts.map((text) => scaled(text, pixelRatio)),
+    title: headingOf(element),
+    language: element.closest('[lang]')?.getAttribute('lang') ?? '',
+  };
 }

@@ -3,7 +3,9 @@ import { crc32, deflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { certificatePdf } from './certificatePdf';
+import type { CardPicture } from './captureCard';
+import type { CardText } from './cardTexts';
+import { type CertificateFacts, certificatePdf } from './certificatePdf';
 
 type Rgb = readonly [number, number, number];
 
@@ -96,6 +98,30 @@ async function read(bytes: Uint8Array) {
   return result;
 }
 
+const facts: CertificateFacts = {
+  title: 'Полис обязательного медицинского страхования',
+  language: 'ru',
+  createdAt: new Date(2026, 11, 25, 16, 8, 28),
+};
+
+const pictureOf = (
+  png: Uint8Array,
+  width: number,
+  height: number,
+  texts: readonly CardText[] = [],
+): CardPicture => ({ png, width, height, texts, title: facts.title, language: facts.language });
+
+const text = (value: string, x: number, baseline: number, language = 'ru'): CardText => ({
+  text: value,
+  x,
+  baseline,
+  width: value.length * 20,
+  font: '600 36px Chocolate',
+  fontSize: 36,
+  color: 'rgb(0, 0, 0)',
+  language,
+});
+
 const pattern = (x: number, y: number): Rgb => [(x * 37) % 256, (y * 53) % 256, (x * y) % 256];
 
 describe('certificatePdf', () => {
@@ -110,9 +136,7 @@ describe('certificatePdf', () => {
   ])('at pixel ratio %s the page is the picture divided by it', async (ratio, view) => {
     // The page follows the picture's size as captured; any PNG serves for that.
     const card = png(3, 4, 3, pattern);
-    const result = await read(
-      await certificatePdf({ png: card, width: 1029, height: 1299, texts: [] }, ratio),
-    );
+    const result = await read(await certificatePdf(pictureOf(card, 1029, 1299), ratio, facts));
     expect(result.pages).toBe(1);
     expect(result.view.map((n) => Number(n.toFixed(6)))).toEqual(
       view.map((n) => Number(n.toFixed(6))),
@@ -135,8 +159,9 @@ describe('certificatePdf', () => {
     }
     const [width, height] = [23, 11];
     const pdf = await certificatePdf(
-      { png: png(width, height, channels, pattern), width, height, texts: [] },
+      pictureOf(png(width, height, channels, pattern), width, height),
       1,
+      facts,
     );
     const { picture } = await read(pdf);
     expect([picture.width, picture.height]).toEqual([width, height]);
@@ -146,10 +171,69 @@ describe('certificatePdf', () => {
     expect([...picture.data]).toEqual(expected);
   });
 
-  it('has no fonts: the file is the picture and a few hundred bytes', async () => {
+  // Kyrgyz letters, a Russian text inside a Kyrgyz one, digits and punctuation.
+  const texts = [
+    text('Кыргыз Республикасы', 150, 60, 'ky'),
+    text('Полистин номери (', 42, 300, 'ky'),
+    text('номер полиса', 382, 300),
+    text(')', 622, 300, 'ky'),
+    text('ПИН: 21505199000012 – ң ө ү', 42, 400),
+  ];
+
+  it('lays every text invisibly where the picture shows it, in reading order', async () => {
+    const ratio = 2;
+    const pdf = await getDocument({
+      data: await certificatePdf(pictureOf(png(8, 8, 3, pattern), 1000, 500, texts), ratio, facts),
+      isOffscreenCanvasSupported: false,
+    }).promise;
+    const page = await pdf.getPage(1);
+    const content = await page.getTextContent();
+    const items = content.items.flatMap((item) => ('str' in item && item.str ? [item] : []));
+    expect(items.map((item) => item.str)).toEqual(texts.map(({ text: value }) => value));
+    items.forEach((item, i) => {
+      const drawn = texts[i];
+      if (!drawn) throw new Error('no text');
+      // The horizontal scale stretches the run; its height is the font size.
+      const [, , , size, x = 0, y = 0] = item.transform as number[];
+      expect(x).toBeCloseTo(drawn.x / ratio, 2);
+      expect(y).toBeCloseTo(250 - drawn.baseline / ratio, 2);
+      expect(size).toBeCloseTo(drawn.fontSize / ratio, 2);
+      expect(item.width).toBeCloseTo(drawn.width / ratio, 1);
+    });
+    const operators = await page.getOperatorList();
+    const modes = operators.fnArray.flatMap((fn, i) =>
+      fn === OPS.setTextRenderingMode ? [(operators.argsArray[i] as number[])[0]] : [],
+    );
+    // Render mode 3 draws nothing: the page looks as the picture alone does.
+    expect(modes).toEqual([3]);
+    await pdf.destroy();
+  });
+
+  it('says its title, language and creation time, and tags each text with its language', async () => {
+    const pdf = await getDocument({
+      data: await certificatePdf(pictureOf(png(8, 8, 3, pattern), 1000, 500, texts), 2, facts),
+      isOffscreenCanvasSupported: false,
+    }).promise;
+    const info = (await pdf.getMetadata()).info as Record<string, unknown>;
+    expect(info.Title).toBe(facts.title);
+    expect(info.Language).toBe('ru');
+    const offset = -facts.createdAt.getTimezoneOffset();
+    const zone = `${offset < 0 ? '-' : '+'}${String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0')}'${String(Math.abs(offset) % 60).padStart(2, '0')}'`;
+    expect(info.CreationDate).toBe(`D:20261225160828${zone}`);
+    const tree = (await (await pdf.getPage(1)).getStructTree()) as {
+      children: { role: string; children: { role: string; lang?: string }[] }[];
+    };
+    const [document] = tree.children;
+    expect(document?.role).toBe('Document');
+    expect(document?.children.map(({ role, lang }) => [role, lang])).toEqual(
+      texts.map(({ language }) => ['P', language]),
+    );
+    await pdf.destroy();
+  });
+
+  it('adds a few kilobytes to the picture', async () => {
     const card = png(64, 80, 3, pattern);
-    const pdf = await certificatePdf({ png: card, width: 64, height: 80, texts: [] }, 3);
-    expect(new TextDecoder('latin1').decode(pdf)).not.toContain('/Font');
-    expect(pdf.length - card.length).toBeLessThan(1000);
+    const pdf = await certificatePdf(pictureOf(card, 64, 80, texts), 3, facts);
+    expect(pdf.length - card.length).toBeLessThan(6000);
   });
 });

@@ -10,7 +10,14 @@ vi.mock('./captureCard', () => ({ captureCard: vi.fn() }));
 vi.mock('./certificatePdf', () => ({ certificatePdf: vi.fn() }));
 vi.mock('./shareCertificate', () => ({ shareCertificate: vi.fn() }));
 
-const picture: CardPicture = { png: new Uint8Array([1]), width: 1029, height: 1299, texts: [] };
+const picture: CardPicture = {
+  png: new Uint8Array([1]),
+  width: 1029,
+  height: 1299,
+  texts: [],
+  title: 'Полис',
+  language: 'ru',
+};
 const pdf = new Uint8Array([2]);
 const card = { id: 'card' } as unknown as HTMLElement;
 
@@ -58,7 +65,11 @@ describe('createPdf', () => {
     await done;
     expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
     expect(captureCard).toHaveBeenCalledWith(card, 3);
-    expect(certificatePdf).toHaveBeenCalledWith(picture, 2);
+    expect(certificatePdf).toHaveBeenCalledWith(picture, 2, {
+      title: 'Полис',
+      language: 'ru',
+      createdAt: new Date(),
+    });
     expect(shareCertificate).toHaveBeenCalledWith(pdf);
   });
 

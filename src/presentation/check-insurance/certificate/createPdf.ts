@@ -46,7 +46,11 @@ export async function createPdf(source: CertificateSource): Promise<void> {
     if (card === null) return;
     const picture = await captureCard(card, CAPTURE_PIXEL_RATIO);
     if (picture === null) return;
-    const pdf = await certificatePdf(picture, window.devicePixelRatio);
+    const pdf = await certificatePdf(picture, window.devicePixelRatio, {
+      title: picture.title,
+      language: picture.language,
+      createdAt: new Date(),
+    });
     await shareCertificate(pdf);
   } catch (error) {
     if (import.meta.env.DEV) console.error('The certificate could not be made:', error);
