@@ -125,6 +125,23 @@ test.describe('push notifications', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
   });
 
+  test('the dialog shows where the focus is, even where the engine does not count it as visible', async ({
+    page,
+  }) => {
+    const { token } = await start(page, () => page.goto('/'));
+    await page.getByRole('heading', { name: 'КАТЕГОРИИ' }).click();
+    await send(page, token, { notification: { title: 'Первое', body: 'раз' } });
+    const ok = dialog(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    // As Safari does with a focus that code sets after a tap.
+    await ok.evaluate((button) => {
+      button.blur();
+      button.focus({ focusVisible: false });
+    });
+    expect(await ok.evaluate((button) => button.matches(':focus-visible'))).toBe(false);
+    await expect(ok).toHaveCSS('outline-style', 'solid');
+  });
+
   for (const [language, stored, homeTab] of [
     ['Russian', 'ru', 'Главная'],
     ['Kyrgyz', 'en', 'Башкы'],

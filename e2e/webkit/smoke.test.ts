@@ -10,6 +10,8 @@ import { By, Origin, until, type WebDriver, type WebElement } from 'selenium-web
 import { documents } from '../../server/data/documents';
 import { drugs } from '../../server/data/drugs';
 import { startLocalStack } from '../../server/localStack';
+import { routeTitles } from '../a11y';
+import { brokenWords } from '../brokenWords';
 import { readCertificate } from '../certificateReader';
 import { pins } from '../insuranceCheck';
 import { stackEnv, webkitPorts } from '../ports';
@@ -131,6 +133,25 @@ async function expectCertificateOfCard(): Promise<void> {
   }
 }
 
+/** Makes the page `width` CSS pixels wide, whatever the window adds around it. */
+async function pageWidth(width: number): Promise<void> {
+  const window = driver.manage().window();
+  await window.setRect({ width, height: 740 });
+  const inner = await driver.executeScript<number>('return innerWidth');
+  await window.setRect({ width: 2 * width - inner, height: 740 });
+  assert.equal(await driver.executeScript<number>('return innerWidth'), width);
+}
+
+/** Whether the focused element is the button named `name` and draws a focus ring. */
+const focusShownOn = (name: string) =>
+  driver.executeScript<boolean>(
+    `const focused = document.activeElement;
+    const style = getComputedStyle(focused);
+    return focused.tagName === 'BUTTON' && focused.textContent.trim() === arguments[0] &&
+      style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;`,
+    name,
+  );
+
 /** A test that ends in time: a hung browser fails it rather than the whole run. */
 function test(name: string, body: () => Promise<void>): void {
   void it(name, { timeout: 3 * 60_000 }, body);
@@ -188,12 +209,38 @@ describe('in WebKit', () => {
     await checkNumber(pins.unknown);
     const alert = await shown(dialog);
     assert.equal(await alert.findElement(By.css('h2, h1')).getText(), 'Туура ИНН жазыныз');
+    assert.ok(await focusShownOn('Закрыть'));
     await alert.findElement(button('Закрыть')).click();
     await driver.wait(until.stalenessOf(alert), WAIT_MS);
     assert.equal(
       await (await shown(field('Введите свой ИНН'))).getAttribute('value'),
       pins.unknown,
     );
+    // The focus goes back to the check button, which the loading page had replaced.
+    await driver.wait(
+      () =>
+        driver.executeScript<boolean>(`return document.activeElement.textContent === 'ПРОВЕРИТЬ'`),
+      WAIT_MS,
+    );
+  });
+
+  test('shows where the focus is on a push message’s dialog', async () => {
+    const before = (await receivedTokens()).length;
+    await driver.get(stack.appUrl);
+    const token = (await tokensReceived(before + 1)).at(-1);
+    // After a tap, WebKit does not count a focus set from code as visible.
+    await tap(heading('КАТЕГОРИИ'));
+    const sent = await fetch(`${stack.services.pushChannelUrl}send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        token,
+        notification: { title: 'Полис продлён', body: 'До 31.12.2026' },
+      }),
+    });
+    assert.deepEqual(await sent.json(), { delivered: 1 });
+    await shown(dialog);
+    await driver.wait(() => focusShownOn('OK'), WAIT_MS);
   });
 
   test('keeps Kyrgyz, once picked, across a restart', async () => {
@@ -257,6 +304,31 @@ describe('in WebKit', () => {
       if (!refreshes) assert.equal(await firstPages(), asked);
     }
   });
+
+  for (const width of [320, 390]) {
+    for (const [language, code] of [
+      ['Russian', 'ru'],
+      ['Kyrgyz', 'en'],
+    ] as const) {
+      test(`at ${width} px in ${language}, breaks no text inside a word that fits on a line`, async () => {
+        await driver.get(stack.appUrl);
+        await pageWidth(width);
+        await driver.executeScript(
+          `localStorage.setItem('CapacitorStorage.selected_language', '${code}')`,
+        );
+        for (const [path, ru, ky] of routeTitles) {
+          if (path === '/documents_view') continue;
+          await driver.get(`${stack.appUrl}${path}`);
+          await shown(reachable(`//h1[normalize-space(.)=${literal(code === 'ru' ? ru : ky)}]`));
+          const broken = await driver.executeAsyncScript<string[]>(
+            `const done = arguments[arguments.length - 1];
+            document.fonts.ready.then(() => done((${brokenWords.toString()})()));`,
+          );
+          assert.deepEqual(broken, [], path);
+        }
+      });
+    }
+  }
 
   test('opened on the documents, asks for its first page and the settings once each', async () => {
     await driver.get(`${stack.appUrl}/documents`);

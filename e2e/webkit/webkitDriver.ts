@@ -1,5 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Builder, type WebDriver } from 'selenium-webdriver';
@@ -87,12 +89,24 @@ async function driverAnswers(url: string): Promise<void> {
   }
 }
 
+/** A GTK settings folder whose style lets a MiniBrowser window shrink to a phone's width. */
+async function narrowWindowSettings(): Promise<string> {
+  const home = await mkdtemp(join(tmpdir(), 'kesta-gtk-'));
+  await mkdir(join(home, 'gtk-3.0'));
+  await writeFile(
+    join(home, 'gtk-3.0', 'gtk.css'),
+    '* { min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 3px; }\n',
+  );
+  return home;
+}
+
 /** WebKitWebDriver on `port`, drawing MiniBrowser windows on a display of its own. */
 export async function startWebKitDriver(port: number) {
   const { display, process: xvfb } = await startDisplay();
+  const settings = await narrowWindowSettings();
   // A session whose browser never came up is replaced by the next request rather than blocking it.
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--replace-on-new-session'], {
-    env: { ...process.env, DISPLAY: display },
+    env: { ...process.env, DISPLAY: display, XDG_CONFIG_HOME: settings },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   const url = `http://127.0.0.1:${port}`;
@@ -100,6 +114,7 @@ export async function startWebKitDriver(port: number) {
     await untilReady(driver, 'WebKitWebDriver', driverAnswers(url));
   } catch (error) {
     await stop(xvfb);
+    await rm(settings, { recursive: true, force: true });
     throw error;
   }
   const binary = miniBrowserPath();
@@ -134,6 +149,7 @@ export async function startWebKitDriver(port: number) {
     async close(): Promise<void> {
       await stop(driver);
       await stop(xvfb);
+      await rm(settings, { recursive: true, force: true });
     },
   };
 }
