@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, startTransition, useEffect, useRef, useState } from 'react';
 
 import { registry } from '../../config/injection/registry';
 import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
@@ -61,10 +61,16 @@ export function CheckInsurancePage() {
   const makePdf = () => {
     void createPdf({
       card: () => cardRef.current,
+      // As transitions, so that React draws the busy button and the card without its close
+      // control in pieces instead of in one long task after the tap.
       hideCloseControl: () => {
-        setPdfRuns((runs) => runs + 1);
+        startTransition(() => {
+          setPdfRuns((runs) => runs + 1);
+        });
         return () => {
-          setPdfRuns((runs) => runs - 1);
+          startTransition(() => {
+            setPdfRuns((runs) => runs - 1);
+          });
         };
       },
     });

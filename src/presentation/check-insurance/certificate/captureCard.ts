@@ -1,5 +1,9 @@
 import { type CardText, cardTexts } from './cardTexts';
 import { drawCard } from './drawCard';
+import { timeSlices } from './timeSlices';
+
+// The longest the capture keeps the main thread in one go, so that taps and frames go on.
+const SLICE_MS = 12;
 
 /** A PNG picture of a drawn element and its size in pixels. */
 export interface CardPicture {
@@ -47,6 +51,7 @@ export async function captureCard(
   const height = Math.ceil(logicalHeight * pixelRatio);
   if (width === 0 || height === 0) return null;
 
+  const slice = timeSlices(SLICE_MS);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -57,8 +62,8 @@ export async function captureCard(
   context.fillStyle = '#fff';
   context.fillRect(0, 0, width, height);
   context.scale(pixelRatio, pixelRatio);
-  const texts = cardTexts(element, context);
-  await drawCard(context, element, texts);
+  const texts = await cardTexts(element, context, slice);
+  await drawCard(context, element, texts, slice);
 
   const png = await encodePng(canvas);
   if (png === null || png.size === 0) return null;

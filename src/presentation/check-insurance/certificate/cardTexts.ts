@@ -34,6 +34,11 @@ interface Piece {
 function linePieces(node: Text): Piece[] {
   const range = document.createRange();
   const length = node.data.length;
+  range.selectNodeContents(node);
+  const lines = range.getClientRects();
+  // Most texts sit on one line: only a wrapped one is measured character by character.
+  const [only] = lines;
+  if (lines.length === 1 && only) return [{ from: 0, to: length, rect: only }];
   const pieces: Piece[] = [];
   let from = 0;
   let top: number | null = null;
@@ -57,38 +62,59 @@ function linePieces(node: Text): Piece[] {
   return pieces;
 }
 
-/** The texts of `root` in reading order, each line's piece with where and how it is drawn. */
-export function cardTexts(root: Element, context: CanvasRenderingContext2D): CardText[] {
-  const origin = root.getBoundingClientRect();
-  const fallbackLanguage = document.documentElement.lang;
-  return textNodes(root).flatMap((node) => {
-    const parent = node.parentElement;
-    if (parent === null) return [];
-    const style = getComputedStyle(parent);
-    const fontSize = parseFloat(style.fontSize);
-    const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    context.font = font;
-    const language = parent.closest('[lang]')?.getAttribute('lang') ?? fallbackLanguage;
-    return linePieces(node).flatMap(({ from, to, rect }) => {
-      const text = node.data.slice(from, to).replace(/\s+$/, '');
-      if (text.trim() === '') return [];
-      const metrics = context.measureText(text);
-      const ascent = metrics.fontBoundingBoxAscent;
-      const descent = metrics.fontBoundingBoxDescent;
-      // The piece's box holds the font's ascent and descent, centred on the line.
-      const baseline = rect.top - origin.top + (rect.height - ascent - descent) / 2 + ascent;
-      return [
-        {
-          text,
-          x: rect.left - origin.left,
-          baseline,
-          width: metrics.width,
-          font,
-          fontSize,
-          color: style.color,
-          language,
-        },
-      ];
-    });
+/** The line pieces of one text node, with where and how each is drawn. */
+function piecesOf(
+  node: Text,
+  origin: DOMRect,
+  context: CanvasRenderingContext2D,
+  fallbackLanguage: string,
+): CardText[] {
+  const parent = node.parentElement;
+  if (parent === null) return [];
+  const style = getComputedStyle(parent);
+  const fontSize = parseFloat(style.fontSize);
+  const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  context.font = font;
+  const language = parent.closest('[lang]')?.getAttribute('lang') ?? fallbackLanguage;
+  return linePieces(node).flatMap(({ from, to, rect }) => {
+    const text = node.data.slice(from, to).replace(/\s+$/, '');
+    if (text.trim() === '') return [];
+    const metrics = context.measureText(text);
+    const ascent = metrics.fontBoundingBoxAscent;
+    const descent = metrics.fontBoundingBoxDescent;
+    // The piece's box holds the font's ascent and descent, centred on the line.
+    const baseline = rect.top - origin.top + (rect.height - ascent - descent) / 2 + ascent;
+    return [
+      {
+        text,
+        x: rect.left - origin.left,
+        baseline,
+        width: metrics.width,
+        font,
+        fontSize,
+        color: style.color,
+        language,
+      },
+    ];
   });
+}
+
+/**
+ * The texts of `root` in reading order, each line's piece with where and how it is drawn;
+ * `slice` may end the task between texts.
+ */
+export async function cardTexts(
+  root: Element,
+  context: CanvasRenderingContext2D,
+  slice: () => Promise<void>,
+): Promise<CardText[]> {
+  const fallbackLanguage = document.documentElement.lang;
+  const texts: CardText[] = [];
+  for (const node of textNodes(root)) {
+    await slice();
+    // Measured again after each pause: the page may have scrolled meanwhile.
+    const origin = root.getBoundingClientRect();
+    texts.push(...piecesOf(node, origin, context, fallbackLanguage));
+  }
+  return texts;
 }

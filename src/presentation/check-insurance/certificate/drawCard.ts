@@ -101,18 +101,22 @@ async function drawBox(context: CanvasRenderingContext2D, element: Element, orig
 /**
  * Draws the card as the page shows it: boxes in document order (each over the ones before
  * it), then its texts with the page's own fonts. The card is made of backgrounds, masks,
- * borders, pictures and text; nothing else of CSS is drawn.
+ * borders, pictures and text; nothing else of CSS is drawn. `slice` may end the task
+ * between boxes.
  */
 export async function drawCard(
   context: CanvasRenderingContext2D,
   card: Element,
   texts: readonly CardText[],
+  slice: () => Promise<void>,
 ): Promise<void> {
-  const origin = card.getBoundingClientRect();
   for (const element of [card, ...card.querySelectorAll('*')]) {
-    await drawBox(context, element, origin);
+    await slice();
+    // Measured again after each pause: the page may have scrolled meanwhile.
+    await drawBox(context, element, card.getBoundingClientRect());
   }
   await document.fonts.ready;
+  await slice();
   context.textBaseline = 'alphabetic';
   for (const text of texts) {
     context.font = text.font;
