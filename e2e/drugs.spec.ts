@@ -1,7 +1,6 @@
 import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 
 import { drugs } from '../server/data/drugs';
-import { chunk } from './blockRequests';
 import { useFaultyServices } from './faultyServices';
 import { pullDown } from './gestures';
 import { routeLongDrugList } from './longDrugList';
@@ -40,26 +39,31 @@ async function scrollDown(page: Page, times = 1) {
 }
 
 test.describe('drug search', () => {
-  test('the home screen loads no list code; page 1 and the list follow once it has loaded, and the tab opens on them', async ({
+  test('the home screen loads no list code; page 1 follows once it has loaded, and the tab opens on it', async ({
     page,
   }) => {
     const requests = recordDrugRequests(page);
-    const firstPage = page.waitForRequest(/\/drugs\/\?page=1$/);
-    const listCode = page.waitForRequest(chunk('DrugList'));
-    await page.goto('/');
-    await Promise.all([firstPage, listCode]);
-    // Asked for after the first screen has painted, not with it.
-    const [askedPage, askedCode, painted] = await page.evaluate(() => {
-      const asked = (part: string) =>
-        performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))
-          ?.startTime ?? 0;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return [asked('/drugs/'), asked('/DrugList-'), paint?.startTime ?? Infinity];
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    expect(askedPage).toBeGreaterThan(painted);
-    expect(askedCode).toBeGreaterThan(painted);
+    const firstPage = page.waitForRequest(/\/drugs\/\?page=1$/);
+    await page.goto('/');
+    await firstPage;
+    // Asked for after the first screen has painted, not with it.
+    const [asked, painted] = await page.evaluate(() => {
+      const drugs = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/drugs/'));
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return [drugs?.startTime ?? 0, paint?.startTime ?? Infinity];
+    });
+    expect(asked).toBeGreaterThan(painted);
+    await page.waitForLoadState('networkidle');
+    const scriptsOfHome = scripts.length;
     await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
     await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(scriptsOfHome);
     // The tab drew the page it had; page 1 was asked for once.
     expect(requests[0]).toMatchObject({ page: '1', search: null });
     expect(requests.filter((r) => r.page === '1')).toHaveLength(1);

@@ -12,8 +12,8 @@ import type { DrugListProps } from './DrugList';
 import { DrugSearchField } from './DrugSearchField';
 import { GetDrugsCubit } from './GetDrugsCubit';
 
-// The list view and its virtualiser load once the home screen has settled, not with it; a
-// failed load is tried again when the tab is next shown or searched.
+// The list view and its virtualiser load when the tab is first shown, not with the home screen;
+// a failed load is tried again when the tab is next shown or searched.
 const DrugList = lazyScreen<DrugListProps>(() => import('./DrugList').then((m) => m.DrugList));
 
 /** The drug search: the title bar with the search field over the endless list of drugs. */
@@ -22,9 +22,7 @@ export function CheckDrugsPage() {
   const cubit = useProvided(GetDrugsCubit);
   const [query, setQuery] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
-  // Drawn under the hidden tab once start-up has settled, so the first tap on the tab only shows
-  // it: the list's code has run and its rows are in the document. Once drawn, the list stays
-  // mounted with its pages.
+  // Once shown, the list stays mounted with its pages while the tab is hidden.
   const onScreen = useOnScreen();
   const [listWanted, setListWanted] = useState(onScreen);
   if (onScreen && !listWanted) setListWanted(true);
@@ -37,7 +35,6 @@ export function CheckDrugsPage() {
     () =>
       whenStartupSettled(() => {
         cubit.loadFirstPage();
-        setListWanted(true);
       }),
     [cubit],
   );
