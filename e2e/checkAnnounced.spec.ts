@@ -12,20 +12,18 @@ const cases = [
   {
     language: languages.ru,
     texts: russian,
-    running: 'Проверка статуса застрахованности',
     insured: 'Статус ОМС: Застрахован. Срок действия: 01.01.2026 - 31.12.2026.',
     notInsured: 'Статус ОМС: Не застрахован.',
   },
   {
     language: languages.ky,
     texts: kyrgyz,
-    running: 'Камсыздандыруу статусун текшерүү',
     insured: 'ММК статусу: Камсыздандырылган. Жарактуулук мөөнөтү: 01.01.2026 - 31.12.2026.',
     notInsured: 'ММК статусу: Камсыздандырылган эмес.',
   },
 ];
 
-for (const { language, texts, running, insured, notInsured } of cases) {
+for (const { language, texts, insured, notInsured } of cases) {
   test.describe(`the check announced, in ${language.code === 'ru' ? 'Russian' : 'Kyrgyz'}`, () => {
     test('says that the check runs, names its indicator, then says the status and period', async ({
       page,
@@ -39,8 +37,8 @@ for (const { language, texts, running, insured, notInsured } of cases) {
       await expect(status).toHaveText('');
 
       await screen.check(pins.insured);
-      await expect(status).toHaveText(running);
-      await expect(page.getByRole('progressbar', { name: running })).toBeVisible();
+      await expect(status).toHaveText(texts.checking);
+      await expect(screen.loading).toBeVisible();
       held.release();
       await expect(screen.card).toBeVisible();
       await expect(status).toHaveText(insured);

@@ -401,7 +401,9 @@ test.describe('drug search', () => {
       await openDrugTab(page);
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
       await page.waitForLoadState('networkidle');
-      const made = requests.length;
+      // A refresh asks for page 1 again; the list may still ask ahead for later pages.
+      const firstPages = () => requests.filter((request) => request.page === '1').length;
+      const made = firstPages();
       const box = await page.getByRole('main').boundingBox();
       if (!box) throw new Error('no list on screen');
       await page.mouse.move(box.x + 100, box.y + 20);
@@ -410,7 +412,7 @@ test.describe('drug search', () => {
       await expect(pullState(page)).toHaveAttribute('data-phase', 'pulling');
       await page.mouse.up();
       await expect(pullState(page)).toHaveAttribute('data-phase', 'idle');
-      expect(requests).toHaveLength(made);
+      expect(firstPages()).toBe(made);
     });
   });
 

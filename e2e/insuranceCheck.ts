@@ -28,6 +28,7 @@ export const russian = {
   title: 'Статус застрахованности',
   field: 'Введите свой ИНН',
   check: 'ПРОВЕРИТЬ',
+  checking: 'Проверка статуса застрахованности',
   card: 'Полис обязательного медицинского страхования',
   pdf: 'Скачать',
   status: 'Статус ОМС:',
@@ -41,6 +42,7 @@ export const kyrgyz: typeof russian = {
   title: 'Камсыздандыруу статусу',
   field: 'Жеке идентификациялык номериңизди териниз',
   check: 'ТЕКШЕРҮҮ',
+  checking: 'Камсыздандыруу статусун текшерүү',
   card: 'Милдеттүү медициналык камсыздандыруу полиси',
   pdf: 'Жүктөп алыңыз',
   status: 'ММК статусу:',
@@ -64,7 +66,7 @@ export function checkScreen(page: Page, texts = russian) {
     closeButton: card.getByRole('button', { name: 'Закрыть' }),
     pdfButton: page.getByRole('button', { name: texts.pdf, exact: true }),
     // Under the dialog the page is hidden from assistive technology, so hidden ones count.
-    loading: page.getByRole('progressbar', { includeHidden: true }),
+    loading: page.getByRole('progressbar', { name: texts.checking, includeHidden: true }),
     dialog: page.getByRole('alertdialog'),
     /** The value shown under a row label of the card. */
     row: (label: string) =>
