@@ -1,44 +1,53 @@
-// Prints, as JSON by path, the markup of the screens that the build in the folder given opens
-// under the paths of DRAWN_PAGES, each drawn at rest in Chromium against the local services, its
-// elements marked, inert and hidden from assistive technology (see drawnPages.ts).
-import { chromium } from 'playwright-core';
+// Prints, as JSON by path, the markup of the app's screens opened under the paths of
+// DRAWN_PAGES, drawn in Node by React's static rendering (src/application/drawScreen.tsx): the
+// app's code is built for Node with the same sources and base as the app, so its class names and
+// addresses are the build's own, and each screen is drawn in a process of its own, as the app
+// starts afresh in each page.
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 
-import { chromiumPath } from '../e2e/chromium';
-import { startLocalStack } from '../server/localStack';
-import { DRAWN_MARK, DRAWN_PAGES } from '../server/pages';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 
-const distDir = process.argv[2];
-if (distDir === undefined) throw new Error('Usage: drawScreens.ts DIST_DIR');
+import { DRAWN_PAGES } from '../server/pages';
 
-const free = { PORT: '0', CONTENT_PORT: '0', INSURANCE_PORT: '0', SITE_PORT: '0' };
-const stack = await startLocalStack({ ...process.env, ...free }, distDir);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const [base] = process.argv.slice(2);
+if (base === undefined) throw new Error('Usage: drawScreens.ts BASE');
+
+const run = promisify(execFile);
+const root = fileURLToPath(new URL('..', import.meta.url));
+// Inside the project, so that the built code finds the project's packages.
+const outDir = await mkdtemp(join(root, 'node_modules', '.drawn-screens-'));
 try {
-  const drawn: Record<string, string> = {};
-  for (const path of Object.keys(DRAWN_PAGES)) {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    await page.goto(`${stack.appUrl}/${path}`);
-    // At rest: the screen's title is there, its pictures are in and no entrance is running.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('#root h1') !== null &&
-        [...document.images].every((image) => image.complete) &&
-        document.getAnimations().every((step) => step.playState !== 'running'),
-    );
-    drawn[path] = await page.evaluate((mark) => {
-      const root = document.getElementById('root');
-      for (const node of root?.children ?? []) {
-        node.setAttribute(mark, '');
-        // Its buttons do nothing yet: no taps, no focus, nothing for a screen reader to announce.
-        node.setAttribute('inert', '');
-        node.setAttribute('aria-hidden', 'true');
-      }
-      return root?.innerHTML ?? '';
-    }, DRAWN_MARK);
-    await page.close();
-  }
+  await build({
+    root,
+    base,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      ssr: 'src/application/drawScreen.tsx',
+      outDir,
+      emptyOutDir: false,
+      target: 'node20',
+      rolldownOptions: { output: { entryFileNames: 'drawScreen.mjs' } },
+    },
+  });
+  const module = pathToFileURL(join(outDir, 'drawScreen.mjs')).href;
+  const drawOne = async (path: string) => {
+    const code =
+      `const { drawScreen } = await import(${JSON.stringify(module)});` +
+      ` process.stdout.write(await drawScreen(${JSON.stringify(`/${path}`)}));`;
+    const { stdout } = await run(process.execPath, ['--input-type=module', '-e', code], {
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    return [path, stdout] as const;
+  };
+  const drawn = Object.fromEntries(await Promise.all(Object.keys(DRAWN_PAGES).map(drawOne)));
   process.stdout.write(JSON.stringify(drawn));
 } finally {
-  await browser.close();
-  await stack.close();
+  await rm(outDir, { recursive: true, force: true });
 }

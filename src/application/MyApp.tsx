@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Navigation } from '../config/navigation/Navigation';
 import { RouterView } from '../config/navigation/RouterView';
-import { preferenceStore } from '../config/prefs/preferenceStore';
+import { type PreferenceStore, preferenceStore } from '../config/prefs/preferenceStore';
 import { interfaceLanguage, InterfaceLanguageScope } from '../core/l10n/ControlLabels';
 import { Locale } from '../core/l10n/Locale';
 import { LocalizationScope } from '../core/l10n/LocalizationScope';
@@ -49,12 +49,19 @@ function LocalizedApp() {
   );
 }
 
-/** The application root; `storedLocale` is the stored language choice, where start-up read it. */
-export function MyApp({ storedLocale }: { readonly storedLocale?: Locale | null }) {
+interface MyAppProps {
+  /** The stored language choice, where start-up read it. */
+  readonly storedLocale?: Locale | null;
+  /** Where the language choice is kept. */
+  readonly store?: PreferenceStore;
+}
+
+/** The application root. */
+export function MyApp({ storedLocale, store = preferenceStore }: MyAppProps) {
   return (
     <Provide
       type={LanguageCubit}
-      create={() => new LanguageCubit(preferenceStore, storedLocale ?? undefined)}
+      create={() => new LanguageCubit(store, storedLocale ?? undefined)}
     >
       <LocalizedApp />
     </Provide>

@@ -10,7 +10,8 @@ const subscribe = (onChange: () => void) => S.delegate.onLoaded(onChange);
  * language loaded before), until then the one shown last, so no screen shows half-loaded texts.
  */
 export function useLocaleWithTexts(chosen: Locale): Locale {
-  const ready = useSyncExternalStore(subscribe, () => S.delegate.isLoaded(chosen));
+  const loaded = () => S.delegate.isLoaded(chosen);
+  const ready = useSyncExternalStore(subscribe, loaded, loaded);
   const [shown, setShown] = useState(chosen);
   if (ready && shown !== chosen) setShown(chosen);
   useEffect(() => {

@@ -46,6 +46,7 @@ export function RouterView({ router }: { router: StackRouter }) {
   const stack = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.stack,
+    () => router.stack,
   );
   const messages = useContext(LocalizationScope);
   const uncovered = useUncoveredPage(router);

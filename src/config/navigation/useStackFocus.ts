@@ -57,8 +57,8 @@ export function useStackFocus(router: StackRouter, stack: readonly StackEntry[])
   // What had the focus when each dialog opened; read synchronously, before the dialog takes it.
   const openers = useRef(new Map<number, Element | null>());
   const shown = useRef<readonly StackEntry[]>(stack);
-  // The document's own title, for a screen whose title is empty.
-  const appTitle = useRef(document.title);
+  // The document's own title, for a screen whose title is empty; read once the screen is shown.
+  const appTitle = useRef<string | null>(null);
 
   useEffect(
     () =>
@@ -99,8 +99,9 @@ export function useStackFocus(router: StackRouter, stack: readonly StackEntry[])
   useEffect(() => {
     const screen = page ? entryElement(page) : null;
     if (!screen) return;
+    const ownTitle = (appTitle.current ??= document.title);
     const update = () => {
-      document.title = shownTitle(screen)?.textContent.trim() || appTitle.current;
+      document.title = shownTitle(screen)?.textContent.trim() || ownTitle;
     };
     update();
     const observer = new MutationObserver(update);

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, isValidElement, type ReactNode, useEffect, useState } from 'react';
 
 import { useS } from '../l10n/LocalizationScope';
 import { retryOnNextUse } from '../util/retryOnNextUse';
@@ -27,7 +27,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   const fetchScreen = retryOnNextUse(() => load().then((screen) => (loaded = screen)));
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -51,5 +51,19 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     if (failed) return <Failed />;
     return <div className="screen-loading" aria-busy="true" />;
-  };
+  }
+  screenCode.set(LazyScreen, fetchScreen);
+  return LazyScreen;
+}
+
+/** Each lazy screen's loader, by the component that stands for it. */
+const screenCode = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * Loads the code of the screen `element` is, where it is a lazy one, so that its first render
+ * draws the screen itself rather than its loading state.
+ */
+export async function loadScreenCode(element: ReactNode): Promise<void> {
+  if (!isValidElement(element) || typeof element.type !== 'function') return;
+  await screenCode.get(element.type)?.();
 }

@@ -4,10 +4,9 @@ import type { Cubit } from './Cubit';
 
 /** The holder's current state; the component re-renders on every published state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-  );
+  const current = () => cubit.state;
+  // Also the state drawn at build time.
+  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), current, current);
 }
 
 /** A holder created once for the component's lifetime and closed when it unmounts. */

@@ -23,7 +23,8 @@ function usePagingState(controller: Controller) {
     (onChange: () => void) => controller.subscribe(onChange),
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.value);
+  const current = () => controller.value;
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** What follows the items: progress while pages follow, or why none does. */
