@@ -9,7 +9,7 @@ import { defineConfig } from 'vitest/config';
 
 import { drawnPages } from './scripts/drawnPages.ts';
 import { firstScreenHead } from './scripts/firstScreenHead.ts';
-import { DRAWN_PAGES } from './server/pages.ts';
+import { DRAWN_PAGES, drawnPageUrl } from './server/pages.ts';
 
 // Brotli and gzip copies beside each text file, for servers that send them as they are.
 function precompress(): Plugin {
@@ -89,12 +89,20 @@ const offlineShell = VitePWA({
   injectRegister: false,
   manifest: false,
   injectManifest: {
-    // Chunks, styles, fonts, pictures, the manifest and index.html; not source maps, not the
-    // compressed copies, and not the Firebase SDK, which the worker imports itself.
+    // Chunks, styles, fonts, pictures, the manifest, index.html and the pages with a screen drawn
+    // in; not source maps, not the compressed copies, and not the Firebase SDK, which the worker
+    // imports itself.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    // The pages with a screen drawn in are for a first visit: the worker answers any path with
-    // index.html.
-    globIgnores: ['firebase/**', 'sw.js', ...Object.values(DRAWN_PAGES)],
+    globIgnores: ['firebase/**', 'sw.js'],
+    // A drawn page is kept from its own path, where it comes with a page's headers.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) => {
+          const path = Object.keys(DRAWN_PAGES).find((key) => DRAWN_PAGES[key] === entry.url);
+          return path === undefined ? entry : { ...entry, url: drawnPageUrl(path) };
+        }),
+      }),
+    ],
     // Classic, so the worker can import the Firebase SDK where it is configured.
     rollupFormat: 'iife',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

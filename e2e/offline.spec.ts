@@ -102,8 +102,8 @@ test.describe('without a network', () => {
   });
 });
 
-/** The worker itself, and the pages with a screen drawn in: it answers any path with index.html. */
-const notKept = ['sw.js', ...Object.values(DRAWN_PAGES)];
+/** The worker itself. */
+const notKept = ['sw.js'];
 
 /** The files of the build that a start without a network needs. */
 function builtFiles(dir = 'dist', prefix = ''): string[] {
@@ -118,6 +118,25 @@ function builtFiles(dir = 'dist', prefix = ''): string[] {
 }
 
 test.describe('the service worker', () => {
+  const answers = [
+    ...Object.keys(DRAWN_PAGES).map((path) => ({ path: `/${path}`, drawn: true })),
+    { path: '/documents', drawn: false },
+  ];
+  for (const { path, drawn } of answers) {
+    test(`answers ${path} with ${drawn ? 'its page with the screen drawn in' : 'the empty page'}`, async ({
+      page,
+      context,
+    }) => {
+      await openInstalled(page);
+      await context.setOffline(true);
+      const answer = await page.goto(path);
+      expect(answer?.fromServiceWorker()).toBe(true);
+      const html = (await answer?.text()) ?? '';
+      if (drawn) expect(html).toContain('<div id="root"><div data-first-screen=""');
+      else expect(html).toContain('<div id="root"></div>');
+    });
+  }
+
   test("keeps every file of the build, the settings, and none of the fund's data", async ({
     page,
   }) => {
@@ -143,7 +162,10 @@ test.describe('the service worker', () => {
       expect(address.origin).toBe(origin);
       return address.pathname.slice(1);
     });
-    expect(paths.sort()).toEqual([...builtFiles(), 'config.json'].sort());
+    // A page with a screen drawn in is kept under the path it opens.
+    const pathOf = new Map(Object.entries(DRAWN_PAGES).map(([path, file]) => [file, path]));
+    const expected = builtFiles().map((file) => pathOf.get(file) ?? file);
+    expect(paths.sort()).toEqual([...expected, 'config.json'].sort());
   });
 });
 

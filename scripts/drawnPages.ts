@@ -1,42 +1,63 @@
 // Screens drawn into pages of their own at build time, so that the paths that open them paint
-// before any script has run: the build is served with the local services, Chromium opens each
-// screen, and its markup goes into the page the app server sends for its path (DRAWN_PAGES).
-// The app's first render replaces it.
+// before any script has run: drawScreens.ts draws each screen in Node from the app's own
+// components, and its markup goes into the page the app server sends for its path
+// (DRAWN_PAGES). The drawn screen takes taps and typing; the app carries them out when it
+// replaces it (src/application/drawnInput.ts).
 import { execFile } from 'node:child_process';
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Plugin } from 'vite';
 
-import { chromiumPath } from '../e2e/chromium.ts';
 import { inlineScripts, staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
 import { DRAWN_MARK, DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
+import { DRAWN_CONTROLS as CONTROLS } from '../src/application/drawnControls.ts';
 
 /** The language the pages are drawn in. */
 const DRAWN_LANGUAGE = 'ru';
 /** Set on the page's root element where the drawn screen is not the one the app opens with. */
 const HIDDEN_MARK = 'data-first-screen-hidden';
+/** Set on a drawn control whose tap is kept for the app. */
+const TAKEN_MARK = 'data-taken';
 
 const run = promisify(execFile);
-// The servers and the browser load in their own process, not with the build's configuration.
+// The app's code is built and run for Node in a process of its own, not with this build's
+// configuration and plugins.
 const DRAW_SCRIPT = fileURLToPath(new URL('./drawScreens.ts', import.meta.url));
 
-/** Each screen's markup by its path, drawn by drawScreens.ts in a process of its own. */
-async function drawScreens(distDir: string): Promise<Record<string, string>> {
-  const { stdout } = await run(process.execPath, ['--import', 'tsx', DRAW_SCRIPT, distDir], {
+/** Each screen's markup by its path, drawn by drawScreens.ts. */
+async function drawScreens(base: string): Promise<Record<string, string>> {
+  const { stdout } = await run(process.execPath, ['--import', 'tsx', DRAW_SCRIPT, base], {
     maxBuffer: 16 * 1024 * 1024,
   });
   return JSON.parse(stdout) as Record<string, string>;
 }
 
 /**
- * Starts the app. Where the drawn screen is the one the app opens with, the app's code waits until
- * the screen, its fonts and pictures are in and drawn, so the code does not take their bandwidth on a slow
- * link; where it is not (another path, another stored language), it is hidden and the app starts
- * at once.
+ * Keeps what the person does on the drawn screen for the app (window.drawnInput): the control
+ * tapped or the form submitted last, shown as taken, and the control with the focus. Typing
+ * stays in the drawn fields themselves. A disabled button takes its tap too: the app, which
+ * knows whether it is enabled by then, decides.
+ */
+const KEEP_INPUT =
+  ` const kept = window.drawnInput = { controls: [], action: null, focused: null };` +
+  ` const drawn = (target) => { const control = target instanceof Element ? target.closest(${JSON.stringify(CONTROLS)}) : null;` +
+  ` return control?.closest('[${DRAWN_MARK}]') ? control : null; };` +
+  ` const take = (event, control) => { event.preventDefault(); kept.action?.removeAttribute('${TAKEN_MARK}');` +
+  ` control.setAttribute('${TAKEN_MARK}', ''); kept.action = control; };` +
+  ` addEventListener('click', (event) => { const control = drawn(event.target);` +
+  ` if (control && !control.matches('input, select, textarea')) take(event, control); }, true);` +
+  ` addEventListener('submit', (event) => { const control = drawn(event.target); if (control) take(event, control); }, true);` +
+  ` addEventListener('focusin', (event) => { kept.focused = drawn(event.target); }, true);` +
+  ` addEventListener('DOMContentLoaded', () => {` +
+  ` kept.controls = [...document.querySelectorAll('#root ${CONTROLS.split(', ').join(', #root ')}')];` +
+  ` for (const control of kept.controls) if (control.disabled) control.disabled = false; });`;
+
+/**
+ * Starts the app. Where the drawn screen is the one the app opens with, it keeps the person's
+ * input, and the app's code, fetched at low priority from the start, runs once the screen, its
+ * fonts and pictures are in and drawn, so the code does not take their bandwidth on a slow link;
+ * where it is not (another path, another stored language), it is hidden and the app starts at once.
  */
 function starter(entry: string, path: string): string {
   return (
@@ -44,10 +65,11 @@ function starter(entry: string, path: string): string {
     ` const start = () => import(${JSON.stringify(entry)});` +
     ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
-    ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); }` +
+    ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); return; }` +
+    KEEP_INPUT +
     // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
     // second frame's callback: it runs once the first frame with all of them is drawn.
-    ` else addEventListener('load', () => Promise.all([document.fonts.ready,` +
+    ` addEventListener('load', () => Promise.all([document.fonts.ready,` +
     ` ...[...document.images].filter((image) => image.complete)` +
     `.map((image) => image.decode().catch(() => {}))])` +
     `.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start))))); })();`
@@ -56,24 +78,93 @@ function starter(entry: string, path: string): string {
 
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
+const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const EMPTY_ROOT = '<div id="root"></div>';
+// React's static rendering puts preloads of the screen's pictures before its markup; the page
+// head asks for the pictures that matter first, and the hidden tabs' ones wait.
+const LEADING_LINKS = /^(?:<link [^>]*\/>)+/;
+const FIRST_TAG = /^<([a-z][\w-]*)/;
+
+/** The drawn markup, its pictures' preloads left out and its element marked as drawn. */
+function markedScreen(drawn: string): string {
+  const markup = drawn.replace(LEADING_LINKS, '');
+  if (!FIRST_TAG.test(markup)) throw new Error('The drawn screen has no element.');
+  return markup.replace(FIRST_TAG, (tag) => `${tag} ${DRAWN_MARK}=""`);
+}
+
+/** Every class the markup names. */
+function classNames(markup: string): Set<string> {
+  const names = new Set<string>();
+  for (const [, list = ''] of markup.matchAll(/ class="([^"]*)"/g)) {
+    for (const name of list.split(/\s+/)) if (name) names.add(name);
+  }
+  return names;
+}
+
+/** Whether the style sheet `css` has a rule for the class `name`. */
+const styles = (css: string, name: string) =>
+  new RegExp(`\\.${name.replace(/[^\w-]/g, '\\$&')}(?![\\w-])`).test(css);
 
 /**
- * The app's page for `path` with the drawn screen in its root and the starter in place of the
- * entry tag.
+ * The fewest style sheets (by address) among `sheets` (address to content) that style every class
+ * of `markup` that the sheets the page links already (`linked`) leave unstyled: a shared
+ * component's rules may be copied into the sheets of several screens.
  */
-export function drawnPage(indexHtml: string, drawn: string, path: string): string {
+export function styleSheetsFor(
+  markup: string,
+  sheets: ReadonlyMap<string, string>,
+  linked: ReadonlySet<string>,
+): string[] {
+  const own = [...sheets].filter(([href]) => linked.has(href)).map(([, css]) => css);
+  const others = [...sheets].filter(([href]) => !linked.has(href));
+  let left = [...classNames(markup)].filter(
+    (name) => !own.some((css) => styles(css, name)) && others.some(([, css]) => styles(css, name)),
+  );
+  const chosen: string[] = [];
+  while (left.length > 0) {
+    const covers = others.map(([href, css]) => ({
+      href,
+      names: left.filter((name) => styles(css, name)),
+    }));
+    const best = covers.reduce((most, next) =>
+      next.names.length > most.names.length ? next : most,
+    );
+    chosen.push(best.href);
+    left = left.filter((name) => !best.names.includes(name));
+  }
+  return chosen;
+}
+
+/**
+ * The app's page for `path` with the drawn screen in its root, the style sheets it needs linked
+ * and the starter in place of the entry tag.
+ */
+export function drawnPage(
+  indexHtml: string,
+  drawn: string,
+  path: string,
+  sheets: ReadonlyMap<string, string>,
+): string {
   const entry = ENTRY_TAG.exec(indexHtml)?.[1];
   if (!entry || !indexHtml.includes(EMPTY_ROOT) || !POLICY_TAG.test(indexHtml)) {
     throw new Error('index.html has no entry script, empty root or policy to draw a screen into.');
   }
+  const screen = markedScreen(drawn);
+  const linked = new Set([...indexHtml.matchAll(STYLE_SHEET)].map(([, href = '']) => href));
+  const links = styleSheetsFor(screen, sheets, linked)
+    .map((href) => `<link rel="stylesheet" crossorigin href="${href}">\n`)
+    .join('');
   const head =
-    `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }</style>\n` +
+    links +
+    // Asked for now, after what the first paint needs: the drawn screen works without it.
+    `<link rel="modulepreload" crossorigin href="${entry}" fetchpriority="low">\n` +
+    `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }` +
+    ` [${DRAWN_MARK}] [${TAKEN_MARK}] { opacity: 0.6; cursor: progress; }</style>\n` +
     `<script>${starter(entry, path)}</script>\n</head>`;
   const page = indexHtml
     .replace(ENTRY_TAG, '')
     .replace('</head>', head)
-    .replace(EMPTY_ROOT, () => `<div id="root">${drawn}</div>`);
+    .replace(EMPTY_ROOT, () => `<div id="root">${screen}</div>`);
   const policy = staticContentSecurityPolicy(inlineScripts(page));
   return page.replace(
     POLICY_TAG,
@@ -81,35 +172,37 @@ export function drawnPage(indexHtml: string, drawn: string, path: string): strin
   );
 }
 
-/** Writes the pages of DRAWN_PAGES, with their compressed copies, beside the built index.html. */
+/**
+ * Adds the pages of DRAWN_PAGES to the build beside index.html (and so to its compressed copies
+ * and the service worker's precache). A screen that cannot be drawn fails the build.
+ */
 export function drawnPages(): Plugin {
   let base = '/';
-  let outDir = 'dist';
   return {
     name: 'drawn-pages',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      outDir = config.build.outDir;
     },
-    closeBundle: {
+    generateBundle: {
       order: 'post',
-      async handler() {
-        try {
-          chromiumPath();
-        } catch (error) {
-          // The app works without them; those paths then open like any other.
-          this.warn(`No pages with screens drawn in: ${String(error)}`);
-          return;
-        }
-        const indexHtml = await readFile(join(outDir, 'index.html'), 'utf8');
-        const drawn = await drawScreens(outDir);
-        for (const [path, file] of Object.entries(DRAWN_PAGES)) {
-          const html = drawnPage(indexHtml, drawn[path] ?? '', `${base}${path}`);
-          const target = join(outDir, file);
-          await writeFile(target, html);
-          await writeFile(`${target}.br`, brotliCompressSync(html));
-          await writeFile(`${target}.gz`, gzipSync(html, { level: 9 }));
+      async handler(_options, bundle) {
+        const assets = Object.values(bundle).filter((file) => file.type === 'asset');
+        const text = (source: string | Uint8Array) =>
+          typeof source === 'string' ? source : new TextDecoder().decode(source);
+        const index = assets.find((file) => file.fileName === 'index.html');
+        if (!index) throw new Error('The build has no index.html to draw screens into.');
+        const sheets = new Map(
+          assets
+            .filter((file) => file.fileName.endsWith('.css'))
+            .map((file) => [`${base}${file.fileName}`, text(file.source)]),
+        );
+        const drawn = await drawScreens(base);
+        for (const [path, fileName] of Object.entries(DRAWN_PAGES)) {
+          const markup = drawn[path];
+          if (!markup) throw new Error(`No screen was drawn for "/${path}".`);
+          const source = drawnPage(text(index.source), markup, `${base}${path}`, sheets);
+          this.emitFile({ type: 'asset', fileName, source });
         }
       },
     },

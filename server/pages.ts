@@ -7,6 +7,12 @@ export const DRAWN_PAGES: Readonly<Record<string, string>> = {
   check_insurance_page: 'check_insurance_page.html',
 };
 
+/**
+ * The address, relative to the app's base, under which the service worker keeps the drawn page
+ * of `path`: its own path, as the app server sends it there with the headers of a page.
+ */
+export const drawnPageUrl = (path: string) => (path === '' ? './' : path);
+
 /** Marks the drawn screen's markup in such a page, inert and hidden until the app replaces it. */
 export const DRAWN_MARK = 'data-first-screen';
 

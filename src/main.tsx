@@ -3,7 +3,8 @@ import './application/app.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { MyApp } from './application/MyApp';
+import { appElement } from './application/appElement';
+import { takeOverDrawnInput } from './application/drawnInput';
 import { startApp } from './application/startApp';
 import { registerBackgroundHandler } from './config/firebase/registerBackgroundHandler';
 import { configureInjection } from './config/injection/configureInjection';
@@ -17,12 +18,11 @@ import { reloadOnNewDeployment } from './config/platform/newDeployment';
 import { preferenceStore } from './config/prefs/preferenceStore';
 import { ConfigError, loadAppConfig } from './config/settings/appConfig';
 import { Locale } from './core/l10n/Locale';
+import { loadScreenCode } from './core/navigation/lazyScreen';
 import { navigationRef } from './core/navigation/navigationRef';
-import { Provide } from './core/state/Provide';
 import { prepareErrorDialog } from './core/util/showErrorDialog';
 import { whenStartupSettled } from './core/util/whenStartupSettled';
 import { S, setFundNameOverride } from './generated/S';
-import { AppCubit } from './presentation/app-cubit/AppCubit';
 import { LANGUAGE_KEY } from './presentation/language/LanguageCubit';
 
 const container = document.getElementById('root');
@@ -93,16 +93,19 @@ async function main() {
       router.start(initialPath(base));
       const root = createRoot(container);
       const render = () => {
-        root.render(
-          <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
-            <MyApp storedLocale={storedLocale} />
-          </Provide>,
-        );
+        root.render(appElement(storedLocale));
       };
-      // A screen drawn into the page stays until the app's replaces it, so the app may render in
-      // slices that leave the page free to scroll, instead of in one long task.
-      if (container.hasChildNodes()) startTransition(render);
-      else render();
+      // A screen drawn into the page stays, and takes input, until the app's replaces it, so the
+      // app may render in slices that leave the page free to scroll, instead of in one long task,
+      // and once its screen's code is in, so that its first render is that screen, not a wait.
+      if (container.hasChildNodes()) {
+        takeOverDrawnInput(container);
+        void Promise.allSettled(router.stack.map((entry) => loadScreenCode(entry.element))).then(
+          () => {
+            startTransition(render);
+          },
+        );
+      } else render();
       whenStartupSettled(() => {
         // The first screen has sent its requests by now; any other screen loads afresh.
         dropEarlyAnswers();

@@ -8,15 +8,25 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 
+import { DRAWN_PAGES, drawnPageUrl } from '../../server/pages';
 import { handleBackgroundMessages, type MessagingScope } from './backgroundMessaging';
 
 declare const self: ServiceWorkerGlobalScope & MessagingScope;
 
-// Every file of this build: chunks, styles, fonts, pictures, the manifest, index.html. The fund's
-// data never passes through here: the services are other origins, and nothing caches them.
+// Every file of this build: chunks, styles, fonts, pictures, the manifest, index.html and the
+// pages with a screen drawn in. The fund's data never passes through here: the services are
+// other origins, and nothing caches them.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// Any path of the app opens offline too; the router inside picks the screen.
+// A path with a screen drawn into its page gets that page, so repeat visits paint as the first
+// one does; any other path of the app opens offline too, and the router inside picks the screen.
+const scopePath = new URL(self.registration.scope).pathname;
+for (const path of Object.keys(DRAWN_PAGES)) {
+  registerRoute(
+    ({ request, url }) => request.mode === 'navigate' && url.pathname === `${scopePath}${path}`,
+    createHandlerBoundToURL(drawnPageUrl(path)),
+  );
+}
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 // The deployment settings: fresh whenever the network answers, the last copy when it does not.
 // The first copy is taken at install, as the page that installs the worker read its own before.

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { chunk } from './blockRequests';
+import { checkScreen, pins, russian } from './insuranceCheck';
+
+/** Holds the app's entry script back until `release` is called: the drawn screen alone is there. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(chunk('index'), async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const drawnScreen = (page: Page) => page.locator('[data-first-screen]');
+
+test.describe('input on a drawn screen before the app starts', () => {
+  test('a tile tap shows that it was taken and opens its screen once the app is in', async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    const tile = drawnScreen(page).getByRole('button', { name: 'Беременные', exact: true });
+    await tile.click();
+    await expect(tile).toHaveAttribute('data-taken', '');
+    await expect(page).toHaveURL(/\/$/);
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Беременные', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/categoryOfCitizens$/);
+  });
+
+  test('typed digits and the focus pass to the app’s field', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/check_insurance_page');
+    const drawnField = drawnScreen(page).getByRole('textbox', { name: russian.field });
+    await drawnField.pressSequentially('2150519');
+
+    release();
+    await expect(drawnScreen(page)).toHaveCount(0);
+    const screen = checkScreen(page);
+    await expect(screen.field).toHaveValue('2150519');
+    await expect(screen.field).toBeFocused();
+    await expect(screen.counter).toHaveText('7/14');
+    // The person goes on typing where they were.
+    await page.keyboard.type('9000012');
+    await expect(screen.field).toHaveValue(pins.insured);
+  });
+
+  const submits = [
+    {
+      name: 'a tap on the check button',
+      submit: (page: Page) =>
+        drawnScreen(page).getByRole('button', { name: russian.check, exact: true }).click(),
+    },
+    { name: 'Enter in the field', submit: (page: Page) => page.keyboard.press('Enter') },
+  ];
+  for (const { name, submit } of submits) {
+    test(`a number typed and sent with ${name} is checked once the app is in`, async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/check_insurance_page');
+      await drawnScreen(page).getByRole('textbox', { name: russian.field }).fill(pins.insured);
+      await submit(page);
+      // Still the drawn page: nothing was sent away.
+      await expect(page).toHaveURL(/\/check_insurance_page$/);
+
+      release();
+      const screen = checkScreen(page);
+      await expect(screen.card).toBeVisible();
+      await expect(screen.row(russian.status)).toHaveText(russian.insured);
+    });
+  }
+});
