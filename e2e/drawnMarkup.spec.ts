@@ -60,16 +60,19 @@ for (const path of Object.keys(DRAWN_PAGES).map((key) => `/${key}`)) {
     }, DRAWN_MARK);
     await page.goto(path);
     await expect(page.locator(`[${DRAWN_MARK}]`)).toHaveCount(0);
-    const [drawn, first] = await page.evaluate(
-      ([html, canonicalSource]) => {
-        const write = new Function(`return ${canonicalSource}`)() as (root: Element) => string;
-        const drawnRoot = new DOMParser().parseFromString(html, 'text/html').getElementById('root');
-        const appRoot = document.createElement('div');
-        appRoot.innerHTML = window.appFirstScreen ?? '';
-        return [drawnRoot ? write(drawnRoot) : '', write(appRoot)];
-      },
-      [served, canonical.toString()] as const,
+    const drawnRoot = await page.evaluateHandle(
+      (html) =>
+        new DOMParser().parseFromString(html, 'text/html').getElementById('root') ??
+        document.createElement('div'),
+      served,
     );
+    const appRoot = await page.evaluateHandle(() => {
+      const root = document.createElement('div');
+      root.innerHTML = window.appFirstScreen ?? '';
+      return root;
+    });
+    const drawn = await drawnRoot.evaluate(canonical);
+    const first = await appRoot.evaluate(canonical);
     expect(drawn).not.toBe('');
     expect(drawn).toBe(first);
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DRAWN_MARK } from '../server/pages';
 
@@ -17,4 +17,12 @@ export async function runClockUntilAppShown(page: Page): Promise<void> {
     await page.clock.runFor(16);
   }
   throw new Error('The app did not replace the screen drawn into the page.');
+}
+
+/**
+ * Waits until the app has replaced the screen drawn into the page: a test that measures or
+ * reaches into the app's own elements must not hold one of the drawn screen's, which go then.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await expect(page.locator(`[${DRAWN_MARK}]`)).toHaveCount(0);
 }

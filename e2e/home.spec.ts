@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { settled } from './a11y';
+import { appStarted } from './drawnScreen';
 
 test.describe('home page', () => {
   test('each tile opens its screen and back returns home', async ({ page }) => {
     await page.goto('/');
+    await appStarted(page);
     const cases: [RegExp, string][] = [
       [/^Беременные$/, '/categoryOfCitizens'],
       [/^Медицинские услуги$/, '/medical_service_page'],
@@ -33,6 +35,7 @@ test.describe('home page', () => {
 
   test('the category strip scrolls sideways while the page scrolls only down', async ({ page }) => {
     await page.goto('/');
+    await appStarted(page);
     const strip = page.getByRole('list').first();
     const scroll = await strip.evaluate((el) => {
       el.scrollLeft = 1000;
@@ -52,6 +55,7 @@ test.describe('home page', () => {
     page,
   }) => {
     await page.goto('/');
+    await appStarted(page);
     const caption = page.getByRole('button', { name: 'Беременные', exact: true }).locator('span');
     const sizes = await caption.evaluate((el) => {
       const tile = el.parentElement;

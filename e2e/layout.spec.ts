@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { givenLanguage, languages, screenTitle } from './a11y';
+import { appStarted } from './drawnScreen';
 
 // At 375 × 667 a design unit is one pixel.
 test.use({ reducedMotion: 'reduce' });
@@ -30,6 +31,7 @@ test.describe('layout', () => {
     page,
   }) => {
     await page.goto('/');
+    await appStarted(page);
     const banner = await box(
       page.getByRole('button', { name: 'ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ' }),
     );

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { appStarted } from './drawnScreen';
+
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 
@@ -33,6 +35,7 @@ test.describe('navigation', () => {
 
   test('ignores a second tap within the tab animation', async ({ page }) => {
     await page.goto('/');
+    await appStarted(page);
     // Both taps in one task, so the second lands inside the lock however busy the machine is.
     await page.getByRole('navigation').evaluate(
       (bar, names) => {

@@ -1,8 +1,8 @@
 // Screens drawn into pages of their own at build time, so that the paths that open them paint
 // before any script has run: drawScreens.ts draws each screen in Node from the app's own
 // components, and its markup goes into the page the app server sends for its path
-// (DRAWN_PAGES). The drawn screen takes taps and typing; the app carries them out when it
-// replaces it (src/application/drawnInput.ts).
+// (DRAWN_PAGES). The drawn screen takes taps and typing, carried out on the app's screen when
+// it replaces it (drawnInput.ts).
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -11,14 +11,12 @@ import type { Plugin } from 'vite';
 
 import { inlineScripts, staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
 import { DRAWN_MARK, DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
-import { DRAWN_CONTROLS as CONTROLS } from '../src/application/drawnControls.ts';
+import { KEEP_AND_HAND_OVER, TAKEN_MARK } from './drawnInput.ts';
 
 /** The language the pages are drawn in. */
 const DRAWN_LANGUAGE = 'ru';
 /** Set on the page's root element where the drawn screen is not the one the app opens with. */
 const HIDDEN_MARK = 'data-first-screen-hidden';
-/** Set on a drawn control whose tap is kept for the app. */
-const TAKEN_MARK = 'data-taken';
 
 const run = promisify(execFile);
 // The app's code is built and run for Node in a process of its own, not with this build's
@@ -34,26 +32,6 @@ async function drawScreens(base: string): Promise<Record<string, string>> {
 }
 
 /**
- * Keeps what the person does on the drawn screen for the app (window.drawnInput): the control
- * tapped or the form submitted last, shown as taken, and the control with the focus. Typing
- * stays in the drawn fields themselves. A disabled button takes its tap too: the app, which
- * knows whether it is enabled by then, decides.
- */
-const KEEP_INPUT =
-  ` const kept = window.drawnInput = { controls: [], action: null, focused: null };` +
-  ` const drawn = (target) => { const control = target instanceof Element ? target.closest(${JSON.stringify(CONTROLS)}) : null;` +
-  ` return control?.closest('[${DRAWN_MARK}]') ? control : null; };` +
-  ` const take = (event, control) => { event.preventDefault(); kept.action?.removeAttribute('${TAKEN_MARK}');` +
-  ` control.setAttribute('${TAKEN_MARK}', ''); kept.action = control; };` +
-  ` addEventListener('click', (event) => { const control = drawn(event.target);` +
-  ` if (control && !control.matches('input, select, textarea')) take(event, control); }, true);` +
-  ` addEventListener('submit', (event) => { const control = drawn(event.target); if (control) take(event, control); }, true);` +
-  ` addEventListener('focusin', (event) => { kept.focused = drawn(event.target); }, true);` +
-  ` addEventListener('DOMContentLoaded', () => {` +
-  ` kept.controls = [...document.querySelectorAll('#root ${CONTROLS.split(', ').join(', #root ')}')];` +
-  ` for (const control of kept.controls) if (control.disabled) control.disabled = false; });`;
-
-/**
  * Starts the app. Where the drawn screen is the one the app opens with, it keeps the person's
  * input, and the app's code, fetched at low priority from the start, runs once the screen, its
  * fonts and pictures are in and drawn, so the code does not take their bandwidth on a slow link;
@@ -66,7 +44,7 @@ function starter(entry: string, path: string): string {
     ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
     ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); return; }` +
-    KEEP_INPUT +
+    ` ${KEEP_AND_HAND_OVER}` +
     // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
     // second frame's callback: it runs once the first frame with all of them is drawn.
     ` addEventListener('load', () => Promise.all([document.fonts.ready,` +

@@ -4,7 +4,6 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { appElement } from './application/appElement';
-import { takeOverDrawnInput } from './application/drawnInput';
 import { startApp } from './application/startApp';
 import { registerBackgroundHandler } from './config/firebase/registerBackgroundHandler';
 import { configureInjection } from './config/injection/configureInjection';
@@ -95,11 +94,11 @@ async function main() {
       const render = () => {
         root.render(appElement(storedLocale));
       };
-      // A screen drawn into the page stays, and takes input, until the app's replaces it, so the
-      // app may render in slices that leave the page free to scroll, instead of in one long task,
-      // and once its screen's code is in, so that its first render is that screen, not a wait.
+      // A screen drawn into the page stays, and takes input, until the app's replaces it (the
+      // page then hands the input over), so the app may render in slices that leave the page
+      // free to scroll, instead of in one long task, and once its screen's code is in, so that
+      // its first render is that screen, drawn alike, not a wait.
       if (container.hasChildNodes()) {
-        takeOverDrawnInput(container);
         void Promise.allSettled(router.stack.map((entry) => loadScreenCode(entry.element))).then(
           () => {
             startTransition(render);
