@@ -3,7 +3,7 @@ import './application/app.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { appElement } from './application/appElement';
+import { appElement } from './application/MyApp';
 import { startApp } from './application/startApp';
 import { registerBackgroundHandler } from './config/firebase/registerBackgroundHandler';
 import { configureInjection } from './config/injection/configureInjection';

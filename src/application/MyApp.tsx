@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
+import { registry } from '../config/injection/registry';
 import { Navigation } from '../config/navigation/Navigation';
 import { RouterView } from '../config/navigation/RouterView';
 import { type PreferenceStore, preferenceStore } from '../config/prefs/preferenceStore';
@@ -9,6 +10,7 @@ import { LocalizationScope } from '../core/l10n/LocalizationScope';
 import { useCubitState } from '../core/state/hooks';
 import { Provide, useProvided } from '../core/state/Provide';
 import { S } from '../generated/S';
+import { AppCubit } from '../presentation/app-cubit/AppCubit';
 import { LanguageCubit } from '../presentation/language/LanguageCubit';
 import { FCMTokenHandler } from '../presentation/widgets/FCMTokenHandler';
 import { useLocaleWithTexts } from './useLocaleWithTexts';
@@ -64,6 +66,15 @@ export function MyApp({ storedLocale, store = preferenceStore }: MyAppProps) {
       create={() => new LanguageCubit(store, storedLocale ?? undefined)}
     >
       <LocalizedApp />
+    </Provide>
+  );
+}
+
+/** What the app's root renders: the same element whether it is mounted or drawn at build time. */
+export function appElement(storedLocale: Locale | null, store?: PreferenceStore): ReactElement {
+  return (
+    <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
+      <MyApp storedLocale={storedLocale} store={store} />
     </Provide>
   );
 }

@@ -9,7 +9,7 @@ import type { PreferenceStore } from '../config/prefs/preferenceStore';
 import { setAppConfig } from '../config/settings/appConfig';
 import { loadScreenCode } from '../core/navigation/lazyScreen';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { appElement } from './appElement';
+import { appElement } from './MyApp';
 
 /** Addresses no drawn screen shows or calls: drawing sends no request. */
 const DRAWING_CONFIG = {

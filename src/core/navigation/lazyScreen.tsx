@@ -52,18 +52,17 @@ export function lazyScreen<P extends object>(
     if (failed) return <Failed />;
     return <div className="screen-loading" aria-busy="true" />;
   }
-  screenCode.set(LazyScreen, fetchScreen);
-  return LazyScreen;
+  return Object.assign(LazyScreen, { [SCREEN_CODE]: fetchScreen });
 }
 
-/** Each lazy screen's loader, by the component that stands for it. */
-const screenCode = new WeakMap<object, () => Promise<unknown>>();
+/** Where a lazy screen's component keeps the loader of its code. */
+const SCREEN_CODE = Symbol('screen code');
 
 /**
  * Loads the code of the screen `element` is, where it is a lazy one, so that its first render
  * draws the screen itself rather than its loading state.
  */
 export async function loadScreenCode(element: ReactNode): Promise<void> {
-  if (!isValidElement(element) || typeof element.type !== 'function') return;
-  await screenCode.get(element.type)?.();
+  if (isValidElement(element))
+    await (element.type as { [SCREEN_CODE]?: () => Promise<unknown> })[SCREEN_CODE]?.();
 }
