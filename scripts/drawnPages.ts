@@ -178,7 +178,10 @@ export function drawnPages(): Plugin {
         const drawn = await drawScreens(base);
         for (const [path, fileName] of Object.entries(DRAWN_PAGES)) {
           const markup = drawn[path];
-          if (!markup) throw new Error(`No screen was drawn for "/${path}".`);
+          // Empty, or a screen drawn as waiting for its code or as failed to get it.
+          if (!markup || markup.includes('screen-loading')) {
+            throw new Error(`No screen was drawn for "/${path}".`);
+          }
           const source = drawnPage(text(index.source), markup, `${base}${path}`, sheets);
           this.emitFile({ type: 'asset', fileName, source });
         }

@@ -99,11 +99,9 @@ async function main() {
       // free to scroll, instead of in one long task, and once its screen's code is in, so that
       // its first render is that screen, drawn alike, not a wait.
       if (container.hasChildNodes()) {
-        void Promise.allSettled(router.stack.map((entry) => loadScreenCode(entry.element))).then(
-          () => {
-            startTransition(render);
-          },
-        );
+        void loadScreenCode(router.top?.element).then(() => {
+          startTransition(render);
+        });
       } else render();
       whenStartupSettled(() => {
         // The first screen has sent its requests by now; any other screen loads afresh.

@@ -25,13 +25,20 @@ export function lazyScreen<P extends object>(
   Failed: ComponentType = LoadFailedNotice,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
+  // A load asked for before the first mount (loadScreenCode) that failed: that mount shows the
+  // failure rather than asking again at once.
+  let failedBeforeMount = false;
   const fetchScreen = retryOnNextUse(() => load().then((screen) => (loaded = screen)));
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [failed, setFailed] = useState(() => failedBeforeMount);
     useEffect(() => {
       if (Screen) return;
+      if (failedBeforeMount) {
+        failedBeforeMount = false;
+        return;
+      }
       let mounted = true;
       fetchScreen().then(
         (screen) => {
@@ -52,7 +59,11 @@ export function lazyScreen<P extends object>(
     if (failed) return <Failed />;
     return <div className="screen-loading" aria-busy="true" />;
   }
-  return Object.assign(LazyScreen, { [SCREEN_CODE]: fetchScreen });
+  const loadBeforeMount = () =>
+    fetchScreen().catch(() => {
+      failedBeforeMount = true;
+    });
+  return Object.assign(LazyScreen, { [SCREEN_CODE]: loadBeforeMount });
 }
 
 /** Where a lazy screen's component keeps the loader of its code. */
@@ -60,9 +71,9 @@ const SCREEN_CODE = Symbol('screen code');
 
 /**
  * Loads the code of the screen `element` is, where it is a lazy one, so that its first render
- * draws the screen itself rather than its loading state.
+ * draws the screen itself rather than its loading state; a failure is left for that render to show.
  */
 export async function loadScreenCode(element: ReactNode): Promise<void> {
   if (isValidElement(element))
-    await (element.type as { [SCREEN_CODE]?: () => Promise<unknown> })[SCREEN_CODE]?.();
+    await (element.type as { [SCREEN_CODE]?: () => Promise<void> })[SCREEN_CODE]?.();
 }
