@@ -28,6 +28,9 @@ try {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
+    resolve: {
+      alias: { '@capacitor/preferences': join(root, 'scripts', 'drawing', 'preferences.ts') },
+    },
     build: {
       ssr: 'src/application/drawScreen.tsx',
       outDir,

@@ -35,7 +35,8 @@ async function drawScreens(base: string): Promise<Record<string, string>> {
  * Starts the app. Where the drawn screen is the one the app opens with, it keeps the person's
  * input, and the app's code, fetched at low priority from the start, runs once the screen, its
  * fonts and pictures are in and drawn, so the code does not take their bandwidth on a slow link;
- * where it is not (another path, another stored language), it is hidden and the app starts at once.
+ * where it is not (another path, another stored language), it is hidden and the app's code is
+ * fetched, at the usual priority, and run at once.
  */
 function starter(entry: string, path: string): string {
   return (
@@ -44,6 +45,10 @@ function starter(entry: string, path: string): string {
     ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
     ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); return; }` +
+    // Asked for now, after what the first paint needs: the drawn screen works without it.
+    ` const early = document.createElement('link'); early.rel = 'modulepreload';` +
+    ` early.href = ${JSON.stringify(entry)}; early.crossOrigin = ''; early.fetchPriority = 'low';` +
+    ` document.head.append(early);` +
     ` ${KEEP_AND_HAND_OVER}` +
     // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
     // second frame's callback: it runs once the first frame with all of them is drawn.
@@ -134,8 +139,6 @@ export function drawnPage(
     .join('');
   const head =
     links +
-    // Asked for now, after what the first paint needs: the drawn screen works without it.
-    `<link rel="modulepreload" crossorigin href="${entry}" fetchpriority="low">\n` +
     `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }` +
     ` [${DRAWN_MARK}] [${TAKEN_MARK}] { opacity: 0.6; cursor: progress; }</style>\n` +
     `<script>${starter(entry, path)}</script>\n</head>`;

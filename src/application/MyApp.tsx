@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { registry } from '../config/injection/registry';
 import { Navigation } from '../config/navigation/Navigation';
 import { RouterView } from '../config/navigation/RouterView';
-import { type PreferenceStore, preferenceStore } from '../config/prefs/preferenceStore';
+import { preferenceStore } from '../config/prefs/preferenceStore';
 import { interfaceLanguage, InterfaceLanguageScope } from '../core/l10n/ControlLabels';
 import { Locale } from '../core/l10n/Locale';
 import { LocalizationScope } from '../core/l10n/LocalizationScope';
@@ -51,19 +51,12 @@ function LocalizedApp() {
   );
 }
 
-interface MyAppProps {
-  /** The stored language choice, where start-up read it. */
-  readonly storedLocale?: Locale | null;
-  /** Where the language choice is kept. */
-  readonly store?: PreferenceStore;
-}
-
-/** The application root. */
-export function MyApp({ storedLocale, store = preferenceStore }: MyAppProps) {
+/** The application root; `storedLocale` is the stored language choice, where start-up read it. */
+export function MyApp({ storedLocale }: { readonly storedLocale?: Locale | null }) {
   return (
     <Provide
       type={LanguageCubit}
-      create={() => new LanguageCubit(store, storedLocale ?? undefined)}
+      create={() => new LanguageCubit(preferenceStore, storedLocale ?? undefined)}
     >
       <LocalizedApp />
     </Provide>
@@ -71,10 +64,10 @@ export function MyApp({ storedLocale, store = preferenceStore }: MyAppProps) {
 }
 
 /** What the app's root renders: the same element whether it is mounted or drawn at build time. */
-export function appElement(storedLocale: Locale | null, store?: PreferenceStore): ReactElement {
+export function appElement(storedLocale: Locale | null): ReactElement {
   return (
     <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
-      <MyApp storedLocale={storedLocale} store={store} />
+      <MyApp storedLocale={storedLocale} />
     </Provide>
   );
 }

@@ -1,11 +1,11 @@
 // Draws a screen of the app in Node, at build time, with React's static rendering: the same
-// components the app mounts, opened under the path given, in Russian, before any data arrives.
+// components the app mounts, opened under the path given, in Russian (the preference store is
+// an empty one there, see scripts/drawScreens.ts), before any data arrives.
 import { prerender } from 'react-dom/static';
 
 import { registerServices } from '../config/injection/configureInjection';
 import { registry } from '../config/injection/registry';
 import { AppRouter } from '../config/navigation/AppRouter';
-import type { PreferenceStore } from '../config/prefs/preferenceStore';
 import { setAppConfig } from '../config/settings/appConfig';
 import { loadScreenCode } from '../core/navigation/lazyScreen';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -20,12 +20,6 @@ const DRAWING_CONFIG = {
   pushChannelUrl: null,
   fundName: null,
   idleTimeoutSeconds: 30,
-};
-
-/** Nothing stored: screens are drawn in the language the app starts in. */
-const NOTHING_STORED: PreferenceStore = {
-  getString: () => Promise.resolve(null),
-  setString: () => Promise.resolve(),
 };
 
 async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
@@ -44,6 +38,6 @@ export async function drawScreen(path: string): Promise<string> {
   const { router } = appRouter;
   router.start(path);
   await Promise.all(router.stack.map((entry) => loadScreenCode(entry.element)));
-  const { prelude } = await prerender(appElement(null, NOTHING_STORED));
+  const { prelude } = await prerender(appElement(null));
   return readAll(prelude);
 }
