@@ -87,7 +87,8 @@ export async function startAppServer(options: AppServerOptions) {
     return send(request, reply, page);
   };
 
-  const app = Fastify({ logger: false });
+  // Closing ends open connections too (a browser's keep-alive ones), so a stop is immediate.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(ANSWER_HEADERS);
   });
