@@ -10,6 +10,7 @@ import { By, Origin, until, type WebDriver, type WebElement } from 'selenium-web
 import { documents } from '../../server/data/documents';
 import { drugs } from '../../server/data/drugs';
 import { startLocalStack } from '../../server/localStack';
+import { DRAWN_MARK } from '../../server/pages';
 import { routeTitles } from '../a11y';
 import { brokenWords } from '../brokenWords';
 import { readCertificate } from '../certificateReader';
@@ -21,8 +22,12 @@ import { startWebKitDriver } from './webkitDriver';
 const WAIT_MS = 20_000;
 
 const literal = (text: string) => (text.includes("'") ? `"${text}"` : `'${text}'`);
-/** Only what the user can reach: screens under the top one and hidden tabs are inert. */
-const reachable = (path: string) => By.xpath(`${path}[not(ancestor-or-self::*[@inert])]`);
+/**
+ * Only the app's own elements that the user can reach: screens under the top one and hidden tabs
+ * are inert, and a screen drawn into the page goes once the app has started.
+ */
+const reachable = (path: string) =>
+  By.xpath(`${path}[not(ancestor-or-self::*[@inert] or ancestor-or-self::*[@${DRAWN_MARK}])]`);
 const named = (name: string) =>
   `normalize-space(.)=${literal(name)} or @aria-label=${literal(name)}`;
 const button = (name: string) => reachable(`//button[${named(name)}]`);
