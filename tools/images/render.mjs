@@ -10,6 +10,8 @@ import sharp from 'sharp';
 const here = dirname(fileURLToPath(import.meta.url));
 const srcDir = join(here, 'src');
 const outDir = resolve(here, '../../public/assets/images');
+// The card's emblem and the logo are bundled into the code that draws them, so they live beside it.
+const srcPictures = resolve(here, '../../src/presentation');
 
 const SCALE = 2;
 
@@ -39,9 +41,9 @@ const images = [
   { src: 'articles.svg', out: 'articles.webp', ...webp },
   { src: 'documents.svg', out: 'documents.webp', ...paletteWebp },
   { src: 'insurance_status.svg', out: 'insurance_status.png', ...png() },
-  { src: 'gerb.svg', out: 'gerb.png', ...png(96) },
+  { src: 'gerb.svg', out: 'gerb.png', dir: join(srcPictures, 'check-insurance'), ...png(96) },
   // The logo is one colour; few palette entries keep its anti-aliased edge smooth and the file tiny.
-  { src: 'logo_kesta.svg', out: 'logo_kesta.png', ...png(32) },
+  { src: 'logo_kesta.svg', out: 'logo_kesta.png', dir: join(srcPictures, 'widgets'), ...png(32) },
   { src: 'phone.svg', out: 'phone.png', ...png(32) },
 ];
 
@@ -58,7 +60,7 @@ for (const img of images) {
       .toFormat(img.then.format, img.then.options)
       .toBuffer({ resolveWithObject: true });
   }
-  const file = join(outDir, img.out);
+  const file = join(img.dir ?? outDir, img.out);
   await writeFile(file, buf.data);
   const { size } = await stat(file);
   console.log(
