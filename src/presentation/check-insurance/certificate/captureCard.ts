@@ -1,5 +1,5 @@
-import { type CardText, cardTexts } from './cardTexts';
 import { drawCard } from './drawCard';
+import { type CardText, laidOutTexts } from './laidOutTexts';
 import { timeSlices } from './timeSlices';
 
 // The longest the capture keeps the main thread in one go, so that taps and frames go on.
@@ -62,7 +62,7 @@ export async function captureCard(
   context.fillStyle = '#fff';
   context.fillRect(0, 0, width, height);
   context.scale(pixelRatio, pixelRatio);
-  const texts = await cardTexts(element, context, slice);
+  const texts = await laidOutTexts(element, context, slice);
   await drawCard(context, element, texts, slice);
 
   const png = await encodePng(canvas);

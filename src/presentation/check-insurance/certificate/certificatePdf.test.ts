@@ -4,8 +4,8 @@ import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { CardPicture } from './captureCard';
-import type { CardText } from './cardTexts';
 import { type CertificateFacts, certificatePdf } from './certificatePdf';
+import type { CardText } from './laidOutTexts';
 
 type Rgb = readonly [number, number, number];
 

@@ -1,4 +1,4 @@
-import type { CardText } from './cardTexts';
+import type { CardText } from './laidOutTexts';
 
 /** Where a box lies, in CSS pixels from the card's top left corner. */
 interface Box {

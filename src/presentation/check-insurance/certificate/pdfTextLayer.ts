@@ -1,4 +1,4 @@
-import type { CardText } from './cardTexts';
+import type { CardText } from './laidOutTexts';
 
 /** Every glyph of the layer's font advances by half an em; Tz stretches a run to its width. */
 const GLYPH_WIDTH = 500;

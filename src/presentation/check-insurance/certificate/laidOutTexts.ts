@@ -103,7 +103,7 @@ function piecesOf(
  * The texts of `root` in reading order, each line's piece with where and how it is drawn;
  * `slice` may end the task between texts.
  */
-export async function cardTexts(
+export async function laidOutTexts(
   root: Element,
   context: CanvasRenderingContext2D,
   slice: () => Promise<void>,
