@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { By, Origin, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+import {
+  By,
+  error as webdriverError,
+  Origin,
+  until,
+  type WebDriver,
+  type WebElement,
+} from 'selenium-webdriver';
 
 import { documents } from '../../server/data/documents';
 import { drugs } from '../../server/data/drugs';
@@ -58,10 +65,23 @@ const atRest = (element: WebElement) =>
     element,
   );
 
+/**
+ * The element once it is shown and at rest; found again when a transition replaces the one
+ * found first (the card takes over from the loading page).
+ */
+const rested = (locator: By): Promise<WebElement> =>
+  driver.wait(async () => {
+    const element = await shown(locator);
+    try {
+      return (await atRest(element)) ? element : null;
+    } catch (caught) {
+      if (caught instanceof webdriverError.StaleElementReferenceError) return null;
+      throw caught;
+    }
+  }, WAIT_MS) as Promise<WebElement>;
+
 const tap = async (locator: By) => {
-  const element = await shown(locator);
-  await driver.wait(() => atRest(element), WAIT_MS);
-  await element.click();
+  await (await rested(locator)).click();
 };
 
 const htmlLang = () => driver.executeScript<string>('return document.documentElement.lang');
@@ -111,7 +131,7 @@ async function firstCertificate(): Promise<Buffer> {
 
 /** Checks the card on screen, taps its PDF button and reads the certificate back. */
 async function expectCertificateOfCard(): Promise<void> {
-  const card = await shown(reachable('//section[@aria-labelledby]'));
+  const card = await rested(reachable('//section[@aria-labelledby]'));
   assert.match(await card.getText(), /Полис обязательного медицинского страхования/);
   assert.match(await card.getText(), /Застрахован/);
   const width = await driver.executeScript<number>(
