@@ -42,8 +42,8 @@ function allRequested(page: Page, files: readonly RegExp[]): Promise<void> {
 
 /** The fonts of Russian texts: the letters, and the spaces, digits and punctuation. */
 const russianFonts = [
-  /^nunito-cyrillic-wght-normal-.+\.woff2$/,
-  /^nunito-latin-wght-normal-.+\.woff2$/,
+  /^nunito-russian-wght-normal-.+\.woff2$/,
+  /^nunito-punctuation-wght-normal-.+\.woff2$/,
 ];
 
 const screens = [

@@ -29,14 +29,14 @@ interface EarlyRequest {
   readonly pictures?: { readonly field: string; readonly count: number };
 }
 
-const FONTS = '@fontsource-variable/nunito/files';
+const FONTS = 'src/application/fonts';
 /**
- * The app's fonts for Russian texts: the letters' file and the one with the spaces, digits and
- * punctuation between them.
+ * The app's fonts for Russian texts: the Russian letters' file and the one with the spaces,
+ * digits and punctuation between them (tools/fonts/subset.mjs).
  */
 const RUSSIAN_FONTS = [
-  `${FONTS}/nunito-cyrillic-wght-normal.woff2`,
-  `${FONTS}/nunito-latin-wght-normal.woff2`,
+  `${FONTS}/nunito-russian-wght-normal.woff2`,
+  `${FONTS}/nunito-punctuation-wght-normal.woff2`,
 ];
 
 /** The HTTP library and the wire records, which a screen's first request runs through. */
