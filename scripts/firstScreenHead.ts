@@ -172,7 +172,10 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
     ` const link = document.createElement('link'); link.as = as; link.href = href;` +
     ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
     // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
-    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
+    // The screen's code runs only after the entry script, so it asks at low priority and leaves
+    // the entry script the bandwidth.
+    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = '';` +
+    ` if (as === 'script') link.fetchPriority = 'low'; }` +
     ` document.head.append(link); };` +
     // A picture's address as the screen's image takes it: only an http(s) address shows.
     ` const preloadPicture = (address) => { if (typeof address !== 'string') return;` +
