@@ -39,7 +39,7 @@ async function scrollDown(page: Page, times = 1) {
 }
 
 test.describe('drug search', () => {
-  test('the home screen loads no list code; page 1 follows once it has loaded, and the tab opens on it', async ({
+  test('the home screen paints without the list; its code and page 1 follow, and the tab opens on them', async ({
     page,
   }) => {
     const requests = recordDrugRequests(page);
@@ -48,23 +48,25 @@ test.describe('drug search', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     const firstPage = page.waitForRequest(/\/drugs\/\?page=1$/);
+    const listCode = page.waitForRequest(/\/DrugList-[^/]*\.js$/);
     await page.goto('/');
-    await firstPage;
+    await Promise.all([firstPage, listCode]);
     // Asked for after the first screen has painted, not with it.
-    const [asked, painted] = await page.evaluate(() => {
-      const drugs = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/drugs/'));
+    const [askedPage, askedCode, painted] = await page.evaluate(() => {
+      const started = (pattern: RegExp) =>
+        performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))
+          ?.startTime ?? 0;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return [drugs?.startTime ?? 0, paint?.startTime ?? Infinity];
+      return [started(/\/drugs\//), started(/\/DrugList-[^/]*\.js$/), paint?.startTime ?? Infinity];
     });
-    expect(asked).toBeGreaterThan(painted);
+    expect(askedPage).toBeGreaterThan(painted);
+    expect(askedCode).toBeGreaterThan(painted);
     await page.waitForLoadState('networkidle');
     const scriptsOfHome = scripts.length;
     await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
     await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
-    expect(scripts.length).toBeGreaterThan(scriptsOfHome);
-    // The tab drew the page it had; page 1 was asked for once.
+    // The tab drew the code and the page it had; page 1 was asked for once.
+    expect(scripts).toHaveLength(scriptsOfHome);
     expect(requests[0]).toMatchObject({ page: '1', search: null });
     expect(requests.filter((r) => r.page === '1')).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen, loadScreenCode } from '../../core/navigation/lazyScreen';
 import { useOnScreen } from '../../core/navigation/OnScreen';
 import { useProvided } from '../../core/state/Provide';
 import { whenStartupSettled } from '../../core/util/whenStartupSettled';
@@ -12,8 +12,9 @@ import type { DrugListProps } from './DrugList';
 import { DrugSearchField } from './DrugSearchField';
 import { GetDrugsCubit } from './GetDrugsCubit';
 
-// The list view and its virtualiser load when the tab is first shown, not with the home screen;
-// a failed load is tried again when the tab is next shown or searched.
+// The list view and its virtualiser are not in the home screen's code: they are fetched once
+// start-up has settled, or when the tab is first shown. A failed load shows where the list goes
+// and is tried again when the tab is next shown or searched.
 const DrugList = lazyScreen<DrugListProps>(() => import('./DrugList').then((m) => m.DrugList));
 
 /** The drug search: the title bar with the search field over the endless list of drugs. */
@@ -30,11 +31,13 @@ export function CheckDrugsPage() {
   useEffect(() => {
     cubit.refreshPage();
   }, [cubit]);
-  // The tab opens on a ready list: page 1 is fetched once the home screen has settled.
+  // The tab opens on a ready list: page 1 and the list's code are fetched once the home screen
+  // has settled.
   useEffect(
     () =>
       whenStartupSettled(() => {
         cubit.loadFirstPage();
+        void loadScreenCode(<DrugList cubit={cubit} />);
       }),
     [cubit],
   );
