@@ -33,10 +33,11 @@ async function drawScreens(base: string): Promise<Record<string, string>> {
 
 /**
  * Starts the app. Where the drawn screen is the one the app opens with, it keeps the person's
- * input, and the app's code, fetched at low priority from the start, runs once the screen, its
- * fonts and pictures are in and drawn, so the code does not take their bandwidth on a slow link;
- * where it is not (another path, another stored language), it is hidden and the app's code is
- * fetched, at the usual priority, and run at once.
+ * input; the app's code is asked for at low priority once the screen's first paint is out and
+ * the pictures it shows at once are in and drawn, and it runs once the page has loaded and its
+ * fonts and pictures are drawn, so the code does not take their bandwidth on a slow link. Where
+ * it is not (another path, another stored language), the drawn screen is hidden and the app's
+ * code is fetched, at the usual priority, and run at once.
  */
 function starter(entry: string, path: string): string {
   return (
@@ -45,16 +46,23 @@ function starter(entry: string, path: string): string {
     ` if (location.pathname !== ${JSON.stringify(path)} ||` +
     ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
     ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); return; }` +
-    // Asked for now, after what the first paint needs: the drawn screen works without it.
-    ` const early = document.createElement('link'); early.rel = 'modulepreload';` +
-    ` early.href = ${JSON.stringify(entry)}; early.crossOrigin = ''; early.fetchPriority = 'low';` +
-    ` document.head.append(early);` +
     ` ${KEEP_AND_HAND_OVER}` +
+    ` const decoded = (images) => images.map((image) => image.decode().catch(() => {}));` +
+    // A request begun before the largest paint delays it where the link is busy, even at low
+    // priority; that paint is out once the first one is and the eager pictures are drawn.
+    ` const painted = new Promise((resolve) => new PerformanceObserver((list) => {` +
+    ` if (list.getEntriesByName('first-contentful-paint').length > 0) resolve(); })` +
+    `.observe({ type: 'paint', buffered: true }));` +
+    ` const ask = () => { const link = document.createElement('link'); link.rel = 'modulepreload';` +
+    ` link.href = ${JSON.stringify(entry)}; link.crossOrigin = ''; link.fetchPriority = 'low';` +
+    ` document.head.append(link); };` +
+    ` addEventListener('DOMContentLoaded', () => Promise.all([painted,` +
+    ` ...decoded([...document.images].filter((image) => image.loading !== 'lazy'))])` +
+    `.then(() => requestAnimationFrame(() => setTimeout(ask))));` +
     // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
     // second frame's callback: it runs once the first frame with all of them is drawn.
     ` addEventListener('load', () => Promise.all([document.fonts.ready,` +
-    ` ...[...document.images].filter((image) => image.complete)` +
-    `.map((image) => image.decode().catch(() => {}))])` +
+    ` ...decoded([...document.images].filter((image) => image.complete))])` +
     `.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start))))); })();`
   );
 }
