@@ -3,7 +3,7 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 import { staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
-import { READ_STORED_LANGUAGE } from '../server/pages.ts';
+import { DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
 import { FIXED_HEADERS } from '../src/config/network/fixedHeaders.ts';
 import { FIRST_NEWS_ON_SCREEN } from '../src/presentation/news/firstNewsOnScreen.ts';
 
@@ -139,8 +139,22 @@ function assetFiles(bundle: OutputBundle, sources: readonly string[]): string[] 
   });
 }
 
+/**
+ * The priority each kind of file is asked for at, where it is not the browser's own: the
+ * pictures of the largest paint high; the screen's code low, as it runs only after the entry
+ * script, with which it would otherwise share the link; and, where no screen is drawn into the
+ * page, its styles low too, as the app draws nothing before that script has run. A drawn page's
+ * styles keep their priority, as its own first paint needs them.
+ */
+const priorities = (drawn: boolean): Readonly<Record<string, string>> => ({
+  image: 'high',
+  script: 'low',
+  ...(drawn ? {} : { style: 'low' }),
+});
+
 function earlyFetchScript(base: string, bundle: OutputBundle): string {
   const links = (
+    drawn: boolean,
     modules: readonly string[],
     pictures: readonly string[] = [],
     fonts: readonly string[] = [],
@@ -149,37 +163,38 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
       ...moduleFiles(bundle, modules),
       ...pictures.map((file) => ({ as: 'image', file })),
       ...assetFiles(bundle, fonts).map((file) => ({ as: 'font', file })),
-    ].map(({ as, file }) => [as, `${base}${file}`]);
+    ].map(({ as, file }) => [as, `${base}${file}`, priorities(drawn)[as] ?? null]);
   const table = Object.fromEntries(
     Object.entries(earlyFetches).map(([path, { modules, pictures, fonts, requests }]) => [
       `${base}${path}`,
-      { links: links([...everyStart, ...modules], pictures, fonts), requests },
+      {
+        links: links(path in DRAWN_PAGES, [...everyStart, ...modules], pictures, fonts),
+        requests,
+      },
     ]),
   );
   return (
     // In a block, so that its names stay out of the page's global scope.
     `{ ${READ_STORED_LANGUAGE}` +
     ` const screen = ${JSON.stringify(table)}[location.pathname] ??` +
-    ` { links: ${JSON.stringify(links(everyStart))}, requests: [] };` +
+    ` { links: ${JSON.stringify(links(false, everyStart))}, requests: [] };` +
     ` if (stored === ${JSON.stringify(storedKyrgyz.value)})` +
-    ` screen.links.push(...${JSON.stringify(links(storedKyrgyz.modules))});` +
+    ` screen.links.push(...${JSON.stringify(links(false, storedKyrgyz.modules))});` +
     ` const answers = window.earlyAnswers = [];` +
     ` const send = (url, init) => { const controller = new AbortController();` +
     ` const request = new Request(url, { ...init, signal: controller.signal });` +
     ` const answer = fetch(request); answer.catch(() => {});` +
     ` answers.push({ request, answer, abort: (reason) => controller.abort(reason) }); return answer; };` +
-    ` const preload = (as, href) => {` +
+    ` const preload = (as, href, priority) => {` +
     ` const link = document.createElement('link'); link.as = as; link.href = href;` +
-    ` if (as === 'image') { link.rel = 'preload'; link.fetchPriority = 'high'; }` +
+    ` if (priority) link.fetchPriority = priority;` +
+    ` if (as === 'image') link.rel = 'preload';` +
     // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
-    // The screen's code runs only after the entry script, so it asks at low priority and leaves
-    // the entry script the bandwidth.
-    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = '';` +
-    ` if (as === 'script') link.fetchPriority = 'low'; }` +
+    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
     ` document.head.append(link); };` +
     // A picture's address as the screen's image takes it: only an http(s) address shows.
     ` const preloadPicture = (address) => { if (typeof address !== 'string') return;` +
-    ` try { const url = new URL(address.trim()); if (/^https?:$/.test(url.protocol)) preload('image', url.href); } catch {} };` +
+    ` try { const url = new URL(address.trim()); if (/^https?:$/.test(url.protocol)) preload('image', url.href, ${JSON.stringify(priorities(false).image)}); } catch {} };` +
     // First, so the settings, which name the content service, take the first free connection;
     // the app reads them from this same answer.
     ` const settings = send(${JSON.stringify(`${base}config.json`)});` +
@@ -192,7 +207,7 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
     `.then(({ results }) => { for (const result of results.slice(0, pictures.count)) preloadPicture(result[pictures.field]); })` +
     `.catch(() => {}); } })` +
     `.catch(() => {});` +
-    ` for (const [as, href] of screen.links) preload(as, href); }`
+    ` for (const [as, href, priority] of screen.links) preload(as, href, priority); }`
   );
 }
 
