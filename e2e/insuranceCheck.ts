@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { settled } from './a11y';
+import { appStarted } from './drawnScreen';
 
 /** Numbers of the local insurance register, one per case the check screen shows. */
 export const pins = {
@@ -76,6 +77,8 @@ export function checkScreen(page: Page, texts = russian) {
         .locator('xpath=following-sibling::dd'),
     async open() {
       await page.goto('/check_insurance_page');
+      // The drawn form hands what was typed into it to the app's: a test acts on the app's own.
+      await appStarted(page);
       await expect(field).toBeVisible();
       // A screen takes no taps while it enters.
       await settled(page);
