@@ -13,6 +13,8 @@ import { isMain, runAlone } from './standalone';
 import { type CopiedScreen, homeScreen, insuranceScreen, serveStaticCopies } from './staticCopies';
 
 const RUNS = 3;
+// A paint on a fast link swings by a fifth from page to page; more pairs steady the medians.
+const REPEAT_RUNS = 7;
 const CPU_SLOWDOWN = 6;
 const SLOW_LINK = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 const FAST_LINK = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
@@ -164,21 +166,28 @@ async function deadWindow(browser: Browser, url: string, link: Link, screen: Scr
 
 const medianOf = <T>(runs: readonly T[], pick: (run: T) => number) => median(runs.map(pick));
 
-/** Both visits' first paints; the second comes once the service worker holds the app. */
+/**
+ * Both visits' first paints. The second is a returning person's: the first page is closed once
+ * the service worker holds the app, and a new one opens the app in the same browser profile.
+ */
 async function repeatVisit(browser: Browser, url: string) {
-  const page = await phonePage(browser);
+  const first = await phonePage(browser);
+  const context = first.context();
   try {
-    await throttle(page, FAST_LINK);
-    await page.goto(url, { waitUntil: 'commit' });
-    const first = await firstPaint(page);
-    await appHomeShown(page);
-    await page.evaluate(async () => {
+    await throttle(first, FAST_LINK);
+    await first.goto(url, { waitUntil: 'commit' });
+    const firstVisit = await firstPaint(first);
+    await appHomeShown(first);
+    await first.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    return { first, repeat: await firstPaint(page) };
+    await first.close();
+    const again = await context.newPage();
+    await throttle(again, FAST_LINK);
+    await again.goto(url, { waitUntil: 'commit' });
+    return { first: firstVisit, repeat: await firstPaint(again) };
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
@@ -265,9 +274,11 @@ export async function measure(
     for (const screen of screens)
       rows.push(...(await screenRows(browser, appUrl, copies.url(screen.copy), screen)));
     const visits = [];
-    for (let run = 0; run < RUNS; run++) visits.push(await repeatVisit(browser, `${appUrl}/`));
+    for (let run = 0; run < REPEAT_RUNS; run++) {
+      visits.push(await repeatVisit(browser, `${appUrl}/`));
+    }
     rows.push({
-      measure: `home, fast link at ${CPU_SLOWDOWN}× CPU: repeat visit's first paint (median of ${RUNS})`,
+      measure: `home, fast link at ${CPU_SLOWDOWN}× CPU: repeat visit's first paint (median of ${REPEAT_RUNS})`,
       value: medianOf(visits, (visit) => visit.repeat),
       baselineName: 'the first visit',
       baseline: medianOf(visits, (visit) => visit.first),
