@@ -1,5 +1,7 @@
 // Writes the message accessor `S` (src/generated/S.ts) from the Kyrgyz table, which holds every
-// key: one read-only property per key that a screen reads, in catalogue order.
+// key: one read-only property per key that a screen reads, in catalogue order. The properties
+// that only read the current table are declared for the type checker and made at load by one
+// loop, so the first screen's script carries each key's name once instead of a getter per key.
 import { fileURLToPath } from 'node:url';
 
 import { format, resolveConfig } from 'prettier';
@@ -24,10 +26,21 @@ export function accessorKeys(): MessageKey[] {
   return keys.filter((key) => !keysNoScreenReads.includes(key));
 }
 
-function property(key: MessageKey): string {
+/** A key's member of the class: a getter where the text is its own, else a declaration. */
+function member(key: MessageKey): string {
   const own = ownProperties[key];
-  const doc = own === undefined ? '' : `  /** ${own.doc} */\n`;
-  return `${doc}  get ${key}(): string {\n    return ${own?.text ?? `lookupMessage('${key}')`};\n  }\n`;
+  if (own === undefined) return `  declare readonly ${key}: string;\n`;
+  return `  /** ${own.doc} */\n  get ${key}(): string {\n    return ${own.text};\n  }\n`;
+}
+
+/** The loop that gives `S` a getter for each key that only reads the current table. */
+function tableReads(keys: readonly MessageKey[]): string {
+  const read = keys.filter((key) => ownProperties[key] === undefined);
+  return (
+    `\n// Every other text is a read of the current table: one getter each, made here, not written out.\n` +
+    `for (const key of [${read.map((key) => `'${key}'`).join(', ')}] as const) {\n` +
+    `  Object.defineProperty(S.prototype, key, { get: () => lookupMessage(key) });\n}\n`
+  );
 }
 
 const head = `// Written by scripts/generateMessageAccessor.ts from the message tables; do not edit. A new
@@ -84,7 +97,8 @@ export class S {
 
 /** The file's text, formatted as the repository formats TypeScript. */
 export async function renderMessageAccessor(): Promise<string> {
-  const source = `${head}\n${accessorKeys().map(property).join('\n')}}\n`;
+  const keys = accessorKeys();
+  const source = `${head}\n${keys.map(member).join('')}}\n${tableReads(keys)}`;
   const options = await resolveConfig(accessorPath);
   return format(source, { ...options, filepath: accessorPath });
 }

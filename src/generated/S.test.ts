@@ -204,6 +204,20 @@ describe('message lookup', () => {
   });
 });
 
+describe('the accessor', () => {
+  it('reads each key that a screen reads from the table of the language loaded last', async () => {
+    const { S, Locale, en } = await freshCatalogue();
+    const { keysNoScreenReads } = await import('./keysNoScreenReads');
+    const s = S.load(Locale.of('en'));
+    const keys = Object.keys(en) as (keyof typeof en)[];
+    for (const key of keys.filter(
+      (name) => name !== 'KESTA' && !keysNoScreenReads.includes(name),
+    )) {
+      expect(s[key as keyof Accessor], key).toBe(en[key]);
+    }
+  });
+});
+
 describe('AppLocalizationDelegate', () => {
   it('supports en and ru, language only, in this order', async () => {
     const { S, Locale } = await freshCatalogue();

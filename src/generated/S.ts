@@ -53,504 +53,260 @@ export class S {
   get KESTA(): string {
     return fundNameText();
   }
-
-  get backBtn(): string {
-    return lookupMessage('backBtn');
-  }
-
-  get basicFreeMedicalService(): string {
-    return lookupMessage('basicFreeMedicalService');
-  }
-
-  get basicPaketService(): string {
-    return lookupMessage('basicPaketService');
-  }
-
-  get basicPaketService1(): string {
-    return lookupMessage('basicPaketService1');
-  }
-
-  get basicPaketService1Answer(): string {
-    return lookupMessage('basicPaketService1Answer');
-  }
-
-  get basicPaketService2(): string {
-    return lookupMessage('basicPaketService2');
-  }
-
-  get basicPaketService2Answer(): string {
-    return lookupMessage('basicPaketService2Answer');
-  }
-
-  get basicPaketService3(): string {
-    return lookupMessage('basicPaketService3');
-  }
-
-  get basicPaketService3Answer(): string {
-    return lookupMessage('basicPaketService3Answer');
-  }
-
-  get basicPaketService4(): string {
-    return lookupMessage('basicPaketService4');
-  }
-
-  get basicPaketService4Answer(): string {
-    return lookupMessage('basicPaketService4Answer');
-  }
-
-  get callCenter(): string {
-    return lookupMessage('callCenter');
-  }
-
-  get callCenterDesc(): string {
-    return lookupMessage('callCenterDesc');
-  }
-
-  get categories(): string {
-    return lookupMessage('categories');
-  }
-
-  get categoryPregnant(): string {
-    return lookupMessage('categoryPregnant');
-  }
-
-  get categoryPregnantAnswer(): string {
-    return lookupMessage('categoryPregnantAnswer');
-  }
-
-  get check(): string {
-    return lookupMessage('check');
-  }
-
-  get checkYourInsuranceStatus(): string {
-    return lookupMessage('checkYourInsuranceStatus');
-  }
-
-  get citizenKr(): string {
-    return lookupMessage('citizenKr');
-  }
-
-  get citizenOld(): string {
-    return lookupMessage('citizenOld');
-  }
-
-  get close(): string {
-    return lookupMessage('close');
-  }
-
-  get connectError_later(): string {
-    return lookupMessage('connectError_later');
-  }
-
-  get country(): string {
-    return lookupMessage('country');
-  }
-
-  get dateBirth(): string {
-    return lookupMessage('dateBirth');
-  }
-
-  get documentsNormal(): string {
-    return lookupMessage('documentsNormal');
-  }
-
-  get downloadPdf(): string {
-    return lookupMessage('downloadPdf');
-  }
-
-  get drugProvision(): string {
-    return lookupMessage('drugProvision');
-  }
-
-  get enterYourPIN(): string {
-    return lookupMessage('enterYourPIN');
-  }
-
-  get extraFreeMedicalService(): string {
-    return lookupMessage('extraFreeMedicalService');
-  }
-
-  get extraFreeMedicalService1(): string {
-    return lookupMessage('extraFreeMedicalService1');
-  }
-
-  get extraFreeMedicalService1Answer(): string {
-    return lookupMessage('extraFreeMedicalService1Answer');
-  }
-
-  get extraFreeMedicalService2(): string {
-    return lookupMessage('extraFreeMedicalService2');
-  }
-
-  get extraFreeMedicalService2Answer(): string {
-    return lookupMessage('extraFreeMedicalService2Answer');
-  }
-
-  get extraFreeMedicalService3(): string {
-    return lookupMessage('extraFreeMedicalService3');
-  }
-
-  get extraFreeMedicalService3Answer(): string {
-    return lookupMessage('extraFreeMedicalService3Answer');
-  }
-
-  get extraFreeMedicalService4(): string {
-    return lookupMessage('extraFreeMedicalService4');
-  }
-
-  get extraFreeMedicalService4Answer(): string {
-    return lookupMessage('extraFreeMedicalService4Answer');
-  }
-
-  get extraFreeMedicalService5(): string {
-    return lookupMessage('extraFreeMedicalService5');
-  }
-
-  get extraFreeMedicalService5Answer(): string {
-    return lookupMessage('extraFreeMedicalService5Answer');
-  }
-
-  get extraFreeMedicalService6(): string {
-    return lookupMessage('extraFreeMedicalService6');
-  }
-
-  get extraFreeMedicalService6Answer(): string {
-    return lookupMessage('extraFreeMedicalService6Answer');
-  }
-
-  get fiftyPercentDiscount(): string {
-    return lookupMessage('fiftyPercentDiscount');
-  }
-
-  get fio(): string {
-    return lookupMessage('fio');
-  }
-
-  get foreignerCitizen1(): string {
-    return lookupMessage('foreignerCitizen1');
-  }
-
-  get foreignerCitizen1Answer(): string {
-    return lookupMessage('foreignerCitizen1Answer');
-  }
-
-  get foreignerCitizen2(): string {
-    return lookupMessage('foreignerCitizen2');
-  }
-
-  get foreignerCitizen2Answer(): string {
-    return lookupMessage('foreignerCitizen2Answer');
-  }
-
-  get foreignerCitizen3(): string {
-    return lookupMessage('foreignerCitizen3');
-  }
-
-  get foreignerCitizen3Answer(): string {
-    return lookupMessage('foreignerCitizen3Answer');
-  }
-
-  get foreignerCitizen4(): string {
-    return lookupMessage('foreignerCitizen4');
-  }
-
-  get foreignerCitizen4Answer(): string {
-    return lookupMessage('foreignerCitizen4Answer');
-  }
-
-  get foreignerCitizen5(): string {
-    return lookupMessage('foreignerCitizen5');
-  }
-
-  get foreignerCitizen5Answer(): string {
-    return lookupMessage('foreignerCitizen5Answer');
-  }
-
-  get foreignerCitizen6(): string {
-    return lookupMessage('foreignerCitizen6');
-  }
-
-  get foreignerCitizen6Answer(): string {
-    return lookupMessage('foreignerCitizen6Answer');
-  }
-
-  get foreignerCitizen7(): string {
-    return lookupMessage('foreignerCitizen7');
-  }
-
-  get foreignerCitizen7Answer(): string {
-    return lookupMessage('foreignerCitizen7Answer');
-  }
-
-  get free(): string {
-    return lookupMessage('free');
-  }
-
-  get insuranceStatus(): string {
-    return lookupMessage('insuranceStatus');
-  }
-
-  get insured(): string {
-    return lookupMessage('insured');
-  }
-
-  get listDrugs(): string {
-    return lookupMessage('listDrugs');
-  }
-
-  get main(): string {
-    return lookupMessage('main');
-  }
-
-  get medicalHospital(): string {
-    return lookupMessage('medicalHospital');
-  }
-
-  get medicalPmsp(): string {
-    return lookupMessage('medicalPmsp');
-  }
-
-  get medicalService(): string {
-    return lookupMessage('medicalService');
-  }
-
-  get medicalServiceHospital1(): string {
-    return lookupMessage('medicalServiceHospital1');
-  }
-
-  get medicalServiceHospital1Answer(): string {
-    return lookupMessage('medicalServiceHospital1Answer');
-  }
-
-  get medicalServiceHospital2(): string {
-    return lookupMessage('medicalServiceHospital2');
-  }
-
-  get medicalServiceHospital2Answer(): string {
-    return lookupMessage('medicalServiceHospital2Answer');
-  }
-
-  get medicalServiceHospital3(): string {
-    return lookupMessage('medicalServiceHospital3');
-  }
-
-  get medicalServiceHospital3Answer(): string {
-    return lookupMessage('medicalServiceHospital3Answer');
-  }
-
-  get medicalServiceHospital4(): string {
-    return lookupMessage('medicalServiceHospital4');
-  }
-
-  get medicalServiceHospital4Answer(): string {
-    return lookupMessage('medicalServiceHospital4Answer');
-  }
-
-  get medicalServiceHospital5(): string {
-    return lookupMessage('medicalServiceHospital5');
-  }
-
-  get medicalServiceHospital5Answer(): string {
-    return lookupMessage('medicalServiceHospital5Answer');
-  }
-
-  get medicalServiceHospital6(): string {
-    return lookupMessage('medicalServiceHospital6');
-  }
-
-  get medicalServiceHospital6Answer(): string {
-    return lookupMessage('medicalServiceHospital6Answer');
-  }
-
-  get medicalServiceHospital7(): string {
-    return lookupMessage('medicalServiceHospital7');
-  }
-
-  get medicalServiceHospital7Answer(): string {
-    return lookupMessage('medicalServiceHospital7Answer');
-  }
-
-  get medicalServicePerechen(): string {
-    return lookupMessage('medicalServicePerechen');
-  }
-
-  get news(): string {
-    return lookupMessage('news');
-  }
-
-  get nintyPercentDiscount(): string {
-    return lookupMessage('nintyPercentDiscount');
-  }
-
-  get notInsured(): string {
-    return lookupMessage('notInsured');
-  }
-
-  get npa(): string {
-    return lookupMessage('npa');
-  }
-
-  get pin(): string {
-    return lookupMessage('pin');
-  }
-
-  get pin_error(): string {
-    return lookupMessage('pin_error');
-  }
-
-  get polisOMSFull(): string {
-    return lookupMessage('polisOMSFull');
-  }
-
-  get pregnantTitle(): string {
-    return lookupMessage('pregnantTitle');
-  }
-
-  get razdel(): string {
-    return lookupMessage('razdel');
-  }
-
-  get searchDrugs(): string {
-    return lookupMessage('searchDrugs');
-  }
-
-  get status(): string {
-    return lookupMessage('status');
-  }
-
-  get support(): string {
-    return lookupMessage('support');
-  }
-
-  get switch_language(): string {
-    return lookupMessage('switch_language');
-  }
-
-  get text1(): string {
-    return lookupMessage('text1');
-  }
-
-  get text12(): string {
-    return lookupMessage('text12');
-  }
-
-  get text14(): string {
-    return lookupMessage('text14');
-  }
-
-  get text16(): string {
-    return lookupMessage('text16');
-  }
-
-  get text2(): string {
-    return lookupMessage('text2');
-  }
-
-  get text21(): string {
-    return lookupMessage('text21');
-  }
-
-  get text3(): string {
-    return lookupMessage('text3');
-  }
-
-  get text31(): string {
-    return lookupMessage('text31');
-  }
-
-  get text4(): string {
-    return lookupMessage('text4');
-  }
-
-  get text41(): string {
-    return lookupMessage('text41');
-  }
-
-  get title1(): string {
-    return lookupMessage('title1');
-  }
-
-  get title1Answer(): string {
-    return lookupMessage('title1Answer');
-  }
-
-  get title2(): string {
-    return lookupMessage('title2');
-  }
-
-  get title2Answer(): string {
-    return lookupMessage('title2Answer');
-  }
-
-  get title3(): string {
-    return lookupMessage('title3');
-  }
-
-  get title3Answer(): string {
-    return lookupMessage('title3Answer');
-  }
-
-  get title4(): string {
-    return lookupMessage('title4');
-  }
-
-  get title5(): string {
-    return lookupMessage('title5');
-  }
-
-  get title6(): string {
-    return lookupMessage('title6');
-  }
-
-  get title61(): string {
-    return lookupMessage('title61');
-  }
-
-  get titleKUBA(): string {
-    return lookupMessage('titleKUBA');
-  }
-
-  get titleKUBA1(): string {
-    return lookupMessage('titleKUBA1');
-  }
-
-  get titleKUBA2(): string {
-    return lookupMessage('titleKUBA2');
-  }
-
-  get titleKUBA4(): string {
-    return lookupMessage('titleKUBA4');
-  }
-
-  get titleKUBA5(): string {
-    return lookupMessage('titleKUBA5');
-  }
-
-  get titleStacionar(): string {
-    return lookupMessage('titleStacionar');
-  }
-
-  get titleStacionarDesc(): string {
-    return lookupMessage('titleStacionarDesc');
-  }
-
-  get validityPeriod(): string {
-    return lookupMessage('validityPeriod');
-  }
-
-  get whatAreTheBasicConditionsForAllPregnantWomen(): string {
-    return lookupMessage('whatAreTheBasicConditionsForAllPregnantWomen');
-  }
-
-  get whatAreTheBasicConditionsForAllPregnantWomenAnswer(): string {
-    return lookupMessage('whatAreTheBasicConditionsForAllPregnantWomenAnswer');
-  }
-
-  get whoIsConsideredInsured(): string {
-    return lookupMessage('whoIsConsideredInsured');
-  }
-
-  get whoIsConsideredInsuredAnswer(): string {
-    return lookupMessage('whoIsConsideredInsuredAnswer');
-  }
+  declare readonly backBtn: string;
+  declare readonly basicFreeMedicalService: string;
+  declare readonly basicPaketService: string;
+  declare readonly basicPaketService1: string;
+  declare readonly basicPaketService1Answer: string;
+  declare readonly basicPaketService2: string;
+  declare readonly basicPaketService2Answer: string;
+  declare readonly basicPaketService3: string;
+  declare readonly basicPaketService3Answer: string;
+  declare readonly basicPaketService4: string;
+  declare readonly basicPaketService4Answer: string;
+  declare readonly callCenter: string;
+  declare readonly callCenterDesc: string;
+  declare readonly categories: string;
+  declare readonly categoryPregnant: string;
+  declare readonly categoryPregnantAnswer: string;
+  declare readonly check: string;
+  declare readonly checkYourInsuranceStatus: string;
+  declare readonly citizenKr: string;
+  declare readonly citizenOld: string;
+  declare readonly close: string;
+  declare readonly connectError_later: string;
+  declare readonly country: string;
+  declare readonly dateBirth: string;
+  declare readonly documentsNormal: string;
+  declare readonly downloadPdf: string;
+  declare readonly drugProvision: string;
+  declare readonly enterYourPIN: string;
+  declare readonly extraFreeMedicalService: string;
+  declare readonly extraFreeMedicalService1: string;
+  declare readonly extraFreeMedicalService1Answer: string;
+  declare readonly extraFreeMedicalService2: string;
+  declare readonly extraFreeMedicalService2Answer: string;
+  declare readonly extraFreeMedicalService3: string;
+  declare readonly extraFreeMedicalService3Answer: string;
+  declare readonly extraFreeMedicalService4: string;
+  declare readonly extraFreeMedicalService4Answer: string;
+  declare readonly extraFreeMedicalService5: string;
+  declare readonly extraFreeMedicalService5Answer: string;
+  declare readonly extraFreeMedicalService6: string;
+  declare readonly extraFreeMedicalService6Answer: string;
+  declare readonly fiftyPercentDiscount: string;
+  declare readonly fio: string;
+  declare readonly foreignerCitizen1: string;
+  declare readonly foreignerCitizen1Answer: string;
+  declare readonly foreignerCitizen2: string;
+  declare readonly foreignerCitizen2Answer: string;
+  declare readonly foreignerCitizen3: string;
+  declare readonly foreignerCitizen3Answer: string;
+  declare readonly foreignerCitizen4: string;
+  declare readonly foreignerCitizen4Answer: string;
+  declare readonly foreignerCitizen5: string;
+  declare readonly foreignerCitizen5Answer: string;
+  declare readonly foreignerCitizen6: string;
+  declare readonly foreignerCitizen6Answer: string;
+  declare readonly foreignerCitizen7: string;
+  declare readonly foreignerCitizen7Answer: string;
+  declare readonly free: string;
+  declare readonly insuranceStatus: string;
+  declare readonly insured: string;
+  declare readonly listDrugs: string;
+  declare readonly main: string;
+  declare readonly medicalHospital: string;
+  declare readonly medicalPmsp: string;
+  declare readonly medicalService: string;
+  declare readonly medicalServiceHospital1: string;
+  declare readonly medicalServiceHospital1Answer: string;
+  declare readonly medicalServiceHospital2: string;
+  declare readonly medicalServiceHospital2Answer: string;
+  declare readonly medicalServiceHospital3: string;
+  declare readonly medicalServiceHospital3Answer: string;
+  declare readonly medicalServiceHospital4: string;
+  declare readonly medicalServiceHospital4Answer: string;
+  declare readonly medicalServiceHospital5: string;
+  declare readonly medicalServiceHospital5Answer: string;
+  declare readonly medicalServiceHospital6: string;
+  declare readonly medicalServiceHospital6Answer: string;
+  declare readonly medicalServiceHospital7: string;
+  declare readonly medicalServiceHospital7Answer: string;
+  declare readonly medicalServicePerechen: string;
+  declare readonly news: string;
+  declare readonly nintyPercentDiscount: string;
+  declare readonly notInsured: string;
+  declare readonly npa: string;
+  declare readonly pin: string;
+  declare readonly pin_error: string;
+  declare readonly polisOMSFull: string;
+  declare readonly pregnantTitle: string;
+  declare readonly razdel: string;
+  declare readonly searchDrugs: string;
+  declare readonly status: string;
+  declare readonly support: string;
+  declare readonly switch_language: string;
+  declare readonly text1: string;
+  declare readonly text12: string;
+  declare readonly text14: string;
+  declare readonly text16: string;
+  declare readonly text2: string;
+  declare readonly text21: string;
+  declare readonly text3: string;
+  declare readonly text31: string;
+  declare readonly text4: string;
+  declare readonly text41: string;
+  declare readonly title1: string;
+  declare readonly title1Answer: string;
+  declare readonly title2: string;
+  declare readonly title2Answer: string;
+  declare readonly title3: string;
+  declare readonly title3Answer: string;
+  declare readonly title4: string;
+  declare readonly title5: string;
+  declare readonly title6: string;
+  declare readonly title61: string;
+  declare readonly titleKUBA: string;
+  declare readonly titleKUBA1: string;
+  declare readonly titleKUBA2: string;
+  declare readonly titleKUBA4: string;
+  declare readonly titleKUBA5: string;
+  declare readonly titleStacionar: string;
+  declare readonly titleStacionarDesc: string;
+  declare readonly validityPeriod: string;
+  declare readonly whatAreTheBasicConditionsForAllPregnantWomen: string;
+  declare readonly whatAreTheBasicConditionsForAllPregnantWomenAnswer: string;
+  declare readonly whoIsConsideredInsured: string;
+  declare readonly whoIsConsideredInsuredAnswer: string;
+}
+
+// Every other text is a read of the current table: one getter each, made here, not written out.
+for (const key of [
+  'backBtn',
+  'basicFreeMedicalService',
+  'basicPaketService',
+  'basicPaketService1',
+  'basicPaketService1Answer',
+  'basicPaketService2',
+  'basicPaketService2Answer',
+  'basicPaketService3',
+  'basicPaketService3Answer',
+  'basicPaketService4',
+  'basicPaketService4Answer',
+  'callCenter',
+  'callCenterDesc',
+  'categories',
+  'categoryPregnant',
+  'categoryPregnantAnswer',
+  'check',
+  'checkYourInsuranceStatus',
+  'citizenKr',
+  'citizenOld',
+  'close',
+  'connectError_later',
+  'country',
+  'dateBirth',
+  'documentsNormal',
+  'downloadPdf',
+  'drugProvision',
+  'enterYourPIN',
+  'extraFreeMedicalService',
+  'extraFreeMedicalService1',
+  'extraFreeMedicalService1Answer',
+  'extraFreeMedicalService2',
+  'extraFreeMedicalService2Answer',
+  'extraFreeMedicalService3',
+  'extraFreeMedicalService3Answer',
+  'extraFreeMedicalService4',
+  'extraFreeMedicalService4Answer',
+  'extraFreeMedicalService5',
+  'extraFreeMedicalService5Answer',
+  'extraFreeMedicalService6',
+  'extraFreeMedicalService6Answer',
+  'fiftyPercentDiscount',
+  'fio',
+  'foreignerCitizen1',
+  'foreignerCitizen1Answer',
+  'foreignerCitizen2',
+  'foreignerCitizen2Answer',
+  'foreignerCitizen3',
+  'foreignerCitizen3Answer',
+  'foreignerCitizen4',
+  'foreignerCitizen4Answer',
+  'foreignerCitizen5',
+  'foreignerCitizen5Answer',
+  'foreignerCitizen6',
+  'foreignerCitizen6Answer',
+  'foreignerCitizen7',
+  'foreignerCitizen7Answer',
+  'free',
+  'insuranceStatus',
+  'insured',
+  'listDrugs',
+  'main',
+  'medicalHospital',
+  'medicalPmsp',
+  'medicalService',
+  'medicalServiceHospital1',
+  'medicalServiceHospital1Answer',
+  'medicalServiceHospital2',
+  'medicalServiceHospital2Answer',
+  'medicalServiceHospital3',
+  'medicalServiceHospital3Answer',
+  'medicalServiceHospital4',
+  'medicalServiceHospital4Answer',
+  'medicalServiceHospital5',
+  'medicalServiceHospital5Answer',
+  'medicalServiceHospital6',
+  'medicalServiceHospital6Answer',
+  'medicalServiceHospital7',
+  'medicalServiceHospital7Answer',
+  'medicalServicePerechen',
+  'news',
+  'nintyPercentDiscount',
+  'notInsured',
+  'npa',
+  'pin',
+  'pin_error',
+  'polisOMSFull',
+  'pregnantTitle',
+  'razdel',
+  'searchDrugs',
+  'status',
+  'support',
+  'switch_language',
+  'text1',
+  'text12',
+  'text14',
+  'text16',
+  'text2',
+  'text21',
+  'text3',
+  'text31',
+  'text4',
+  'text41',
+  'title1',
+  'title1Answer',
+  'title2',
+  'title2Answer',
+  'title3',
+  'title3Answer',
+  'title4',
+  'title5',
+  'title6',
+  'title61',
+  'titleKUBA',
+  'titleKUBA1',
+  'titleKUBA2',
+  'titleKUBA4',
+  'titleKUBA5',
+  'titleStacionar',
+  'titleStacionarDesc',
+  'validityPeriod',
+  'whatAreTheBasicConditionsForAllPregnantWomen',
+  'whatAreTheBasicConditionsForAllPregnantWomenAnswer',
+  'whoIsConsideredInsured',
+  'whoIsConsideredInsuredAnswer',
+] as const) {
+  Object.defineProperty(S.prototype, key, { get: () => lookupMessage(key) });
 }
