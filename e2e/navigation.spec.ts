@@ -105,6 +105,39 @@ test.describe('navigation', () => {
     await expect(tab(page, 'Главная')).toBeVisible();
   });
 
+  test('the screen a path opens with stays still, drawn or not, and one opened later slides in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const started: string[] = [];
+      Object.assign(window, { entrances: started });
+      document.addEventListener('animationstart', (event) => {
+        if (event.animationName.includes('slide-in')) started.push(event.animationName);
+      });
+    });
+    const entrances = () => page.evaluate(() => (window as { entrances?: string[] }).entrances);
+    // Two frames after a screen is there, an entrance it makes has started.
+    const twoFrames = () =>
+      page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+
+    for (const [path, shown] of [
+      ['/check_insurance_page', page.getByRole('textbox', { name: 'Введите свой ИНН' })],
+      ['/documents', page.getByRole('heading', { name: 'НПА' })],
+    ] as const) {
+      await page.goto(path);
+      await appStarted(page);
+      await expect(shown).toBeVisible();
+      await twoFrames();
+      expect(await entrances(), path).toEqual([]);
+    }
+    await page.getByRole('banner').getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('Беременные', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Беременные', level: 1 })).toBeVisible();
+    await expect.poll(entrances).toHaveLength(1);
+  });
+
   test('an unknown path shows the error screen whose Home returns to the home tab', async ({
     page,
   }) => {

@@ -50,6 +50,9 @@ export function RouterView({ router }: { router: StackRouter }) {
   );
   const messages = useContext(LocalizationScope);
   const uncovered = useUncoveredPage(router);
+  // The screens the app opens with are there from its first frame, or drawn into the page before
+  // it: they have nowhere to enter from, and one that replaces its drawn copy must not move.
+  const [startEntries] = useState(() => new Set(stack.map((entry) => entry.id)));
   useStackFocus(router, stack);
 
   useEffect(() => {
@@ -85,7 +88,13 @@ export function RouterView({ router }: { router: StackRouter }) {
             className={styles.page}
             data-entry={entry.id}
             data-path={entry.path ?? undefined}
-            data-entrance={entry.id === uncovered ? 'uncover' : index > 0 ? 'push' : undefined}
+            data-entrance={
+              entry.id === uncovered
+                ? 'uncover'
+                : index > 0 && !startEntries.has(entry.id)
+                  ? 'push'
+                  : undefined
+            }
             hidden={covered}
             inert={covered || underDialog}
             aria-hidden={covered || underDialog}
