@@ -1,12 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './Cubit';
 
 /** The holder's current state; the component re-renders on every published state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
+  // The same subscription across renders: a new one would be unsubscribed and made again.
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const current = () => cubit.state;
   // Also the state drawn at build time.
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), current, current);
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** A holder created once for the component's lifetime and closed when it unmounts. */

@@ -1,9 +1,11 @@
-import { Headset, House, Search } from 'lucide-react';
+import { Headset, House, type LucideIcon, Search } from 'lucide-react';
 
 import { tapFeedback } from '../../config/platform/haptics';
 import styles from './BottomBar.module.css';
 
-const icons = [House, Search, Headset] as const;
+// Made once: a change of tab restyles the icons (stroke width, colour) without rebuilding them.
+const iconOf = (Icon: LucideIcon) => <Icon className={styles.icon} aria-hidden="true" />;
+const icons = [iconOf(House), iconOf(Search), iconOf(Headset)];
 
 interface BottomBarProps {
   readonly currentIndex: number;
@@ -15,7 +17,7 @@ interface BottomBarProps {
 export function BottomBar({ currentIndex, labels, onTap }: BottomBarProps) {
   return (
     <nav className={styles.strip}>
-      {icons.map((Icon, index) => {
+      {icons.map((icon, index) => {
         const selected = index === currentIndex;
         return (
           <button
@@ -30,7 +32,7 @@ export function BottomBar({ currentIndex, labels, onTap }: BottomBarProps) {
               onTap(index);
             }}
           >
-            <Icon className={styles.icon} aria-hidden="true" strokeWidth={selected ? 2.2 : 1.8} />
+            {icon}
             <span className={styles.label} aria-hidden="true">
               {labels[index]}
             </span>

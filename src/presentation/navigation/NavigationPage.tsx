@@ -1,9 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { registry } from '../../config/injection/registry';
 import { useS } from '../../core/l10n/LocalizationScope';
 import { OnScreen, useOnScreen } from '../../core/navigation/OnScreen';
 import { useCubitState, useOwnedCubit } from '../../core/state/hooks';
+import { afterNextPaint } from '../../core/util/afterNextPaint';
 import { BottomBar } from './BottomBar';
 import { NavigationCubit } from './NavigationCubit';
 import styles from './NavigationPage.module.css';
@@ -30,6 +31,16 @@ export function NavigationPage() {
   const onScreen = useOnScreen();
   // Made once: a tab change then redraws only what depends on being on screen, not every tab.
   const screens = useMemo(() => (state.pages ?? []).map((Screen) => <Screen />), [state.pages]);
+  // The tap paints the bar and the shown section alone; the screens learn which one is on screen
+  // (status bar colour, the drug list's first drawing) in the task after that paint.
+  const [onScreenIndex, setOnScreenIndex] = useState(state.currentIndex);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        setOnScreenIndex(state.currentIndex);
+      }),
+    [state.currentIndex],
+  );
 
   const onTap = (index: number) => {
     const now = performance.now();
@@ -51,7 +62,9 @@ export function NavigationPage() {
               inert={!shown}
               aria-hidden={!shown}
             >
-              <OnScreen.Provider value={onScreen && shown}>{screen}</OnScreen.Provider>
+              <OnScreen.Provider value={onScreen && index === onScreenIndex}>
+                {screen}
+              </OnScreen.Provider>
             </section>
           );
         })}
