@@ -42,9 +42,15 @@ const RUSSIAN_FONTS = [
 /** The HTTP library and the wire records, which a screen's first request runs through. */
 const REQUEST_CODE = ['src/config/network/FetchTransport.ts', 'src/data/models/wireRecords.ts'];
 
-/** A screen of fixed texts, which are its largest paint: its code and the fonts of the texts. */
+/** The information pages' Russian texts, which come beside those pages' code. */
+const PAGE_TEXTS = 'src/generated/pageTexts_ru.ts';
+
+/**
+ * An information screen, whose fixed texts are its largest paint: its code, its texts and their
+ * fonts.
+ */
 const textScreen = (module: string): EarlyFetches => ({
-  modules: [module],
+  modules: [module, PAGE_TEXTS],
   pictures: [],
   fonts: RUSSIAN_FONTS,
   requests: [],

@@ -5,16 +5,19 @@ import type { S as Accessor } from './S';
 // Each test gets its own copy of the process-wide lookup state.
 async function freshCatalogue() {
   vi.resetModules();
-  const [s, intl, { messages_en }, { messages_ru }, { Locale }] = await Promise.all([
-    import('./S'),
-    import('./intl'),
-    import('./messages_en'),
-    import('./messages_ru'),
-    import('../core/l10n/Locale'),
-  ]);
-  // The Kyrgyz code at hand, as after the language sheet has opened; nothing is registered yet.
-  await intl.loadMessages('en');
-  return { ...s, intl, Locale, en: messages_en(), ru: messages_ru() };
+  const [s, intl, { messages_en }, { messages_ru }, { pageTexts_ru }, { Locale }] =
+    await Promise.all([
+      import('./S'),
+      import('./intl'),
+      import('./messages_en'),
+      import('./messages_ru'),
+      import('./pageTexts_ru'),
+      import('../core/l10n/Locale'),
+    ]);
+  // The Kyrgyz code and the information pages' texts at hand, as after the language sheet and an
+  // information page have opened; nothing is registered yet.
+  await Promise.all([intl.loadMessages('en'), intl.loadPageTexts()]);
+  return { ...s, intl, Locale, en: messages_en(), ru: { ...messages_ru(), ...pageTexts_ru() } };
 }
 
 afterEach(() => {
@@ -173,9 +176,25 @@ describe('message lookup', () => {
     }
     expect(intl.currentMessageLocale()).toBe(currentLocale);
     const tables = { ru, en };
-    expect(intl.lastMessageLookup()?.table ?? null).toBe(
+    expect(intl.lastMessageLookup()?.table ?? null).toEqual(
       resolves === null ? null : tables[resolves],
     );
+  });
+
+  it('reads the information pages’ texts once they are in, through an accessor taken before', async () => {
+    vi.resetModules();
+    const [{ S }, intl, { Locale }] = await Promise.all([
+      import('./S'),
+      import('./intl'),
+      import('../core/l10n/Locale'),
+    ]);
+    const s = S.load(Locale.of('ru'));
+    expect(s.main).toBe('Главная');
+    expect(s.text14).toBe('');
+    await intl.loadPageTexts();
+    expect(s.text14).toBe('По электронным рецептам как застрахованным\n\n');
+    expect(s.main).toBe('Главная');
+    expect(intl.currentTableLanguage()).toBe('ru');
   });
 
   it('reuses the last lookup while the language stays and resolves anew after a switch', async () => {

@@ -60,14 +60,20 @@ const UNREAD_KEYS: readonly string[] = keysNoScreenReads;
 // Each test gets its own copy of the process-wide lookup state.
 async function freshCatalogue() {
   vi.resetModules();
-  const [{ S }, { messages_en }, { messages_ru }, { Locale }] = await Promise.all([
-    import('./S'),
-    import('./messages_en'),
-    import('./messages_ru'),
-    import('../core/l10n/Locale'),
-  ]);
-  await S.delegate.prepare(Locale.of('en'));
-  return { S, Locale, en: messages_en(), ru: messages_ru() as Readonly<Record<string, string>> };
+  const [{ S }, intl, { messages_en }, { messages_ru }, { pageTexts_ru }, { Locale }] =
+    await Promise.all([
+      import('./S'),
+      import('./intl'),
+      import('./messages_en'),
+      import('./messages_ru'),
+      import('./pageTexts_ru'),
+      import('../core/l10n/Locale'),
+    ]);
+  // As on an information page: its texts are in.
+  await Promise.all([S.delegate.prepare(Locale.of('en')), intl.loadPageTexts()]);
+  // The Russian table whole: the first screens' texts and the information pages'.
+  const ru: Readonly<Record<string, string>> = { ...messages_ru(), ...pageTexts_ru() };
+  return { S, Locale, en: messages_en(), ru };
 }
 
 function accessorNames(prototype: object): string[] {
@@ -87,7 +93,7 @@ describe('message tables', () => {
     expect(keys).toHaveLength(184);
     expect(KYRGYZ_ONLY_KEYS).toHaveLength(31);
     expect(KYRGYZ_ONLY_KEYS.every((key) => keys.includes(key))).toBe(true);
-    expect(Object.keys(ru)).toEqual(keys.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key)));
+    expect(Object.keys(ru).sort()).toEqual(keys.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key)));
     expect(Object.keys(ru)).toHaveLength(153);
   });
 
@@ -102,10 +108,11 @@ describe('message tables', () => {
     vi.resetModules();
     const { messages_en } = await import('./messages_en');
     const { messages_ru } = await import('./messages_ru');
-    expect(messages_en()).toBe(messages_en());
-    expect(messages_ru()).toBe(messages_ru());
-    expect(Object.isFrozen(messages_en())).toBe(true);
-    expect(Object.isFrozen(messages_ru())).toBe(true);
+    const { pageTexts_ru } = await import('./pageTexts_ru');
+    for (const table of [messages_en, messages_ru, pageTexts_ru]) {
+      expect(table()).toBe(table());
+      expect(Object.isFrozen(table())).toBe(true);
+    }
   });
 
   it('write every information text out in both languages', async () => {

@@ -17,6 +17,30 @@ export function messagesLoaded(name: string): boolean {
   return kyrgyzTable !== null || !isKyrgyz(name);
 }
 
+// The information pages' Russian texts are most of the Russian table, and only those pages read
+// them: they come with those pages' code, not with the first screen's.
+const loadPageTextsCode = retryOnNextUse(() => import('./pageTexts_ru'));
+let pageTexts: MessageTable | null = null;
+let russian: MessageTable | null = null;
+
+/** The Russian table: the first screens' texts, and the information pages' once they are in. */
+function russianTable(): MessageTable {
+  return (russian ??= pageTexts === null ? messages_ru() : { ...messages_ru(), ...pageTexts });
+}
+
+/** Fetches the information pages' Russian texts, if they are not at hand yet. */
+export async function loadPageTexts(): Promise<void> {
+  if (pageTexts !== null) return;
+  const { pageTexts_ru } = await loadPageTextsCode();
+  pageTexts = pageTexts_ru();
+  const before = russian;
+  russian = null;
+  russianWithKyrgyzFallbacks = undefined;
+  // A registered Russian table is replaced by the whole one.
+  for (const [name, table] of registry) if (table === before) registry.set(name, russianTable());
+  lastLookup = null;
+}
+
 const loadListeners = new Set<() => void>();
 
 /** Calls `listener` whenever a table's code arrives; returns the call that stops it. */
@@ -88,7 +112,7 @@ export function verifiedLocale(
 // its code is loaded, the Kyrgyz table is not found.
 function findExact(name: string): (() => MessageTable) | null {
   if (name === 'en') return kyrgyzTable;
-  if (name === 'ru') return messages_ru;
+  if (name === 'ru') return russianTable;
   return null;
 }
 
@@ -147,20 +171,23 @@ export function currentTableLanguage(): 'ru' | 'en' {
   return table !== null && table === registry.get('ru') ? 'ru' : 'en';
 }
 
-let russianWithKyrgyzFallbacks: Readonly<Record<MessageKey, string>> | undefined;
+let russianWithKyrgyzFallbacks: MessageTable | undefined;
 
 /**
  * The default (Kyrgyz) texts. Before the Kyrgyz code is loaded, which happens only where
  * Kyrgyz is not on screen, Russian stands in for the texts it has.
  */
-function defaultTexts(): Readonly<Record<MessageKey, string>> {
+function defaultTexts(): MessageTable {
   return (
     kyrgyzTable?.() ??
-    (russianWithKyrgyzFallbacks ??= { ...messages_ru(), ...kyrgyzTextsRussianLacks })
+    (russianWithKyrgyzFallbacks ??= { ...russianTable(), ...kyrgyzTextsRussianLacks })
   );
 }
 
-/** The text of `key` in the current message locale, or its default (Kyrgyz) text. */
+/**
+ * The text of `key` in the current message locale, or its default (Kyrgyz) text; empty for an
+ * information page's text asked for before that page's texts are in, which no screen does.
+ */
 export function lookupMessage(key: MessageKey): string {
-  return tableForCurrentLocale()?.[key] ?? defaultTexts()[key];
+  return tableForCurrentLocale()?.[key] ?? defaultTexts()[key] ?? '';
 }

@@ -4,6 +4,7 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { routes } from '../../core/navigation/routes';
 import { StackRouter } from '../../core/navigation/StackRouter';
 import { preloadRequestCode } from '../../data/datasources/Api';
+import { loadPageTexts } from '../../generated/intl';
 import { NavigationPage } from '../../presentation/navigation/NavigationPage';
 import { RubricParams } from '../../presentation/news/RubricParams';
 // The support screen is also the third tab, so it is part of the first screen's code.
@@ -25,22 +26,35 @@ function withRequestCode<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** An information screen reads texts that come beside its code, not with the first screen's. */
+function withPageTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadPageTexts()]).then(([screen]) => screen);
+}
+
 const SplashScreenPage = routeScreen(() =>
   import('../../presentation/splash-screen/SplashScreenPage').then((m) => m.SplashScreenPage),
 );
-const DrugsPage1 = routeScreen(() =>
-  import('../../presentation/drugs/DrugsPage1').then((m) => m.DrugsPage1),
+const DrugsPage1 = routeScreen(
+  withPageTexts(() => import('../../presentation/drugs/DrugsPage1').then((m) => m.DrugsPage1)),
 );
-const EmergencyAndEmergencyMedicalCare = routeScreen(() =>
-  import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare').then(
-    (m) => m.EmergencyAndEmergencyMedicalCare,
+const EmergencyAndEmergencyMedicalCare = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare').then(
+      (m) => m.EmergencyAndEmergencyMedicalCare,
+    ),
   ),
 );
-const ForeignCitizens = routeScreen(() =>
-  import('../../presentation/insured-citizens/ForeignCitizens').then((m) => m.ForeignCitizens),
+const ForeignCitizens = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/insured-citizens/ForeignCitizens').then((m) => m.ForeignCitizens),
+  ),
 );
-const MedicalServicePage = routeScreen(() =>
-  import('../../presentation/medical-service/MedicalServicePage').then((m) => m.MedicalServicePage),
+const MedicalServicePage = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/medical-service/MedicalServicePage').then(
+      (m) => m.MedicalServicePage,
+    ),
+  ),
 );
 const CheckInsurancePage = routeScreen(
   withRequestCode(() =>
@@ -49,23 +63,35 @@ const CheckInsurancePage = routeScreen(
     ),
   ),
 );
-const CategoryOfHospital = routeScreen(() =>
-  import('../../presentation/medical-service/CategoryOfHospital').then((m) => m.CategoryOfHospital),
-);
-const HospitalPage = routeScreen(() =>
-  import('../../presentation/medical-service/HospitalPage').then((m) => m.HospitalPage),
-);
-const CategoryOfCitizens = routeScreen(() =>
-  import('../../presentation/insured-citizens/CategoryOfCitizens').then(
-    (m) => m.CategoryOfCitizens,
+const CategoryOfHospital = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/medical-service/CategoryOfHospital').then(
+      (m) => m.CategoryOfHospital,
+    ),
   ),
 );
-const PMSPPage = routeScreen(() =>
-  import('../../presentation/medical-service/PMSPPage').then((m) => m.PMSPPage),
+const HospitalPage = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/medical-service/HospitalPage').then((m) => m.HospitalPage),
+  ),
 );
-const InsuredCitizensPage = routeScreen(() =>
-  import('../../presentation/insured-citizens/InsuredCitizensPage').then(
-    (m) => m.InsuredCitizensPage,
+const CategoryOfCitizens = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/insured-citizens/CategoryOfCitizens').then(
+      (m) => m.CategoryOfCitizens,
+    ),
+  ),
+);
+const PMSPPage = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/medical-service/PMSPPage').then((m) => m.PMSPPage),
+  ),
+);
+const InsuredCitizensPage = routeScreen(
+  withPageTexts(() =>
+    import('../../presentation/insured-citizens/InsuredCitizensPage').then(
+      (m) => m.InsuredCitizensPage,
+    ),
   ),
 );
 const SettingsPage = routeScreen(() =>

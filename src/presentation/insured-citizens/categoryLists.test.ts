@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Locale } from '../../core/l10n/Locale';
+import { loadPageTexts } from '../../generated/intl';
 import { S } from '../../generated/S';
 import { dynamyData } from './dynamyData';
 import { qaList } from './qaList';
 
-// The Kyrgyz texts come in a chunk of their own.
-beforeAll(() => S.delegate.prepare(Locale.of('en')));
+// The Kyrgyz texts and the information pages' Russian ones come in chunks of their own.
+beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('en')), loadPageTexts()]));
 
 type Key = Exclude<keyof S, 'constructor'>;
 

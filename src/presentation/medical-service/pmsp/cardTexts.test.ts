@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { Locale } from '../../../core/l10n/Locale';
+import { loadPageTexts } from '../../../generated/intl';
 import { S } from '../../../generated/S';
 import { cardTexts } from './cardTexts';
 
-// The Kyrgyz texts come in a chunk of their own.
-beforeAll(() => S.delegate.prepare(Locale.of('en')));
+// The Kyrgyz texts and the information pages' Russian ones come in chunks of their own.
+beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('en')), loadPageTexts()]));
 
 type Key = Exclude<keyof S, 'constructor'>;
 type Line = readonly [key: Key, kind: 'H' | 'B'];
