@@ -2,7 +2,6 @@ import {
   type ComponentType,
   memo,
   type ReactNode,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,6 +18,7 @@ import {
   nextRange,
   rowsOfBlock,
   spacersAround,
+  spanning,
 } from './blockWindow';
 import { idleSteps } from './idleSteps';
 
@@ -40,6 +40,13 @@ const IDLE_WAIT_MS = 100;
 /** What a block change is thought to take (drawn and laid out) before one has been timed. */
 const FIRST_CHANGE_MS = 4;
 
+const FIRST: BlockRange = { first: 0, last: 0 };
+
+interface Blocks {
+  readonly range: BlockRange;
+  readonly shown: BlockRange;
+}
+
 export interface RowProps<T> {
   readonly item: T;
   readonly index: number;
@@ -53,22 +60,25 @@ interface BlockProps<T> {
   readonly Row: ComponentType<RowProps<T>>;
   /** Told the block's height whenever its layout changes it. */
   readonly heights: BlockHeights;
-  /** Told of the block's element once it is in the document. */
-  readonly onDrawn: (element: HTMLElement, block: number) => void;
+  /** Drawn but not yet shown: out of the layout, so drawing it changes nothing on screen. */
+  readonly hidden: boolean;
 }
 
-function BlockOfRows<T>({ block, items, start, end, Row, heights, onDrawn }: BlockProps<T>) {
+function BlockOfRows<T>({ block, items, start, end, Row, heights, hidden }: BlockProps<T>) {
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     rows.push(<Row key={index} item={items[index] as T} index={index} />);
   }
   return (
     <div
+      className={styles.block}
+      hidden={hidden}
       ref={(element) => {
         if (!element) return;
-        onDrawn(element, block);
         const resizes = new ResizeObserver(([entry]) => {
-          if (entry) heights.measure(block, end - start, entry.borderBoxSize[0]?.blockSize ?? 0);
+          const height = entry?.borderBoxSize[0]?.blockSize ?? 0;
+          // A hidden block has no height of its own to report.
+          if (height > 0) heights.measure(block, end - start, height);
         });
         resizes.observe(element);
         return () => {
@@ -86,7 +96,10 @@ function BlockOfRows<T>({ block, items, start, end, Row, heights, onDrawn }: Blo
  * rows are only ever added at the end, so the same bounds hold the same rows.
  */
 const sameRows = <T,>(before: BlockProps<T>, after: BlockProps<T>) =>
-  before.start === after.start && before.end === after.end && before.Row === after.Row;
+  before.start === after.start &&
+  before.end === after.end &&
+  before.Row === after.Row &&
+  before.hidden === after.hidden;
 
 const Block = memo(BlockOfRows, sameRows) as typeof BlockOfRows;
 
@@ -126,7 +139,8 @@ export function BlockList<T>({
     after: null,
   });
   const [heights] = useState(() => new BlockHeights(DEFAULT_ROW_PX));
-  const [range, setRange] = useState<BlockRange>({ first: 0, last: 0 });
+  // The blocks in the document, and those of them shown; the others are drawn ahead, hidden.
+  const [{ range, shown }, setBlocks] = useState<Blocks>({ range: FIRST, shown: FIRST });
   const count = blockCount(items.length, BLOCK_ROWS);
   const rowsOf = (block: number) => {
     const { start, end } = rowsOfBlock(block, BLOCK_ROWS, items.length);
@@ -134,53 +148,49 @@ export function BlockList<T>({
   };
   const blockHeights = heights.heights(count, rowsOf);
 
-  // The range drawn last.
-  const drawn = useRef(range);
-  // While a step draws: the blocks over the view, and the heights the step saw.
-  const drawing = useRef<{ readonly over: BlockRange; readonly heights: number[] } | null>(null);
-  // Blocks drawn beyond the view and not yet laid out.
-  const later = useRef<HTMLElement[]>([]);
-  // A block drawn beyond the view waits, unlaid out at its estimated height, for the next step.
-  const onDrawn = useCallback((element: HTMLElement, block: number) => {
-    const step = drawing.current;
-    if (!step || (block >= step.over.first && block <= step.over.last)) return;
-    element.dataset.later = '';
-    element.style.containIntrinsicBlockSize = `${step.heights[block] ?? 0}px`;
-    later.current.push(element);
-  }, []);
-  /** Draws one step towards the blocks around the view; returns whether it changed any. */
+  // The blocks as last drawn, and the range the next step shows.
+  const drawn = useRef<Blocks>({ range: FIRST, shown: FIRST });
+  const target = useRef<BlockRange>(FIRST);
+  /** Takes one step towards the blocks around the view; returns whether it changed any. */
   const change = useRef<() => boolean>(() => false);
   useLayoutEffect(() => {
     change.current = () => {
       const scroller = scrollerRef.current;
       const list = listRef.current;
       if (!scroller || !list) return false;
-      // Drawing a block and laying it out are two steps: each fits an idle period better.
-      const waiting = later.current.filter((element) => element.isConnected);
-      later.current = [];
-      for (const element of waiting) {
-        delete element.dataset.later;
-        element.style.removeProperty('contain-intrinsic-block-size');
-      }
-      if (waiting.length === 0) {
+      const current = drawn.current;
+      let next: Blocks;
+      if (current.shown !== current.range) {
+        // The blocks drawn in the last step are shown, and those beyond the keep dropped, in
+        // one change: the only step of a block that the next frame has to lay out and paint.
+        next = { range: target.current, shown: target.current };
+      } else {
         // The view from the list's top: what comes before it in the scroller is not a block.
         const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
         const view = { top, bottom: top + scroller.clientHeight };
         const known = heights.heights(count, rowsOf);
-        const next = nextRange(drawn.current, known, view, {
+        const wanted = nextRange(current.range, known, view, {
           near: NEAR_PX + SLACK_PX,
           keep: KEEP_PX,
         });
-        if (next === drawn.current) return false;
-        drawn.current = next;
-        drawing.current = { over: blocksOver(known, view), heights: known };
-        flushSync(() => {
-          setRange(next);
-        });
-        drawing.current = null;
+        if (wanted === current.range) return false;
+        target.current = wanted;
+        const over = blocksOver(known, view);
+        const adds = wanted.first < current.range.first || wanted.last > current.range.last;
+        const viewShown = over.first >= current.shown.first && over.last <= current.shown.last;
+        next =
+          adds && viewShown
+            ? // Drawn ahead, hidden: drawing them changes nothing on screen.
+              { range: spanning(current.range, wanted), shown: current.shown }
+            : // Only dropped, or a view beyond the blocks shown: at once.
+              { range: wanted, shown: wanted };
       }
+      drawn.current = next;
+      flushSync(() => {
+        setBlocks(next);
+      });
       // Laid out now, in the idle period, so the next frame has only to paint.
-      list.getBoundingClientRect();
+      if (next.shown !== current.shown) list.getBoundingClientRect();
       return true;
     };
   });
@@ -226,7 +236,10 @@ export function BlockList<T>({
     onRowsDrawn?.(firstRow, endRow);
   }, [onRowsDrawn, firstRow, endRow, items]);
 
-  const { before, after } = spacersAround(blockHeights, drawnRange);
+  const { before, after } = spacersAround(blockHeights, {
+    first: shown.first,
+    last: Math.min(shown.last, count - 1),
+  });
   const blocks: ReactNode[] = [];
   for (let block = drawnRange.first; block <= drawnRange.last; block++) {
     const { start, end } = rowsOfBlock(block, BLOCK_ROWS, items.length);
@@ -239,7 +252,7 @@ export function BlockList<T>({
         end={end}
         Row={Row}
         heights={heights}
-        onDrawn={onDrawn}
+        hidden={block < shown.first || block > shown.last}
       />,
     );
   }

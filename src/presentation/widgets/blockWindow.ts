@@ -38,6 +38,12 @@ export function blocksOver(heights: readonly number[], span: Span): BlockRange {
   return first < 0 ? NO_BLOCKS : { first, last };
 }
 
+/** The blocks from the first of either range to the last of either. */
+export const spanning = (a: BlockRange, b: BlockRange): BlockRange => ({
+  first: Math.min(a.first, b.first),
+  last: Math.max(a.last, b.last),
+});
+
 /** The heights of the blocks before and after `range`: the spacers that stand for them. */
 export function spacersAround(heights: readonly number[], range: BlockRange) {
   const sum = (from: number, to: number) =>
