@@ -130,7 +130,10 @@ test.describe('drug search', () => {
     const scrollAndCheck = (by: number) =>
       list(page).evaluate((element, by) => {
         element.parentElement?.scrollBy(0, by);
-        const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')];
+        // Rows drawn ahead wait hidden, out of the layout: the first row shown is the one to check.
+        const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')].filter((r) =>
+          r.checkVisibility(),
+        );
         // A name with a comma is one that wraps.
         const heights = new Map(
           rows.map((r) => [r.textContent.includes(','), r.getBoundingClientRect().height]),
