@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { h } from '../../config/theme/units';
 import { useS } from '../../core/l10n/LocalizationScope';
-import { BuiltWhenShown } from '../../core/navigation/BuiltWhenShown';
 import { lazyScreen, loadScreenCode } from '../../core/navigation/lazyScreen';
+import { useOnScreen } from '../../core/navigation/OnScreen';
 import { useProvided } from '../../core/state/Provide';
 import { whenStartupSettled } from '../../core/util/whenStartupSettled';
 import { CustomAppBar } from '../widgets/CustomAppBar';
@@ -23,6 +23,10 @@ export function CheckDrugsPage() {
   const cubit = useProvided(GetDrugsCubit);
   const [query, setQuery] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
+  // Once shown, the list stays mounted with its pages while the tab is hidden.
+  const onScreen = useOnScreen();
+  const [listWanted, setListWanted] = useState(onScreen);
+  if (onScreen && !listWanted) setListWanted(true);
 
   useEffect(() => {
     cubit.refreshPage();
@@ -63,13 +67,7 @@ export function CheckDrugsPage() {
           />
         }
       />
-      <main className={styles.body}>
-        {/* Once shown, the list stays mounted with its pages while the tab is hidden; only this
-            part of the page follows the tab's change. */}
-        <BuiltWhenShown>
-          <DrugList cubit={cubit} />
-        </BuiltWhenShown>
-      </main>
+      <main className={styles.body}>{listWanted && <DrugList cubit={cubit} />}</main>
     </>
   );
 }
