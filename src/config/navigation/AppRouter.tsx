@@ -26,35 +26,27 @@ function withRequestCode<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** An information screen reads texts that come beside its code, not with the first screen's. */
-function withPageTexts<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), loadPageTexts()]).then(([screen]) => screen);
+/** An information screen: its long texts come beside its code, not with the first screen's. */
+function informationScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return routeScreen(() => Promise.all([load(), loadPageTexts()]).then(([screen]) => screen));
 }
 
 const SplashScreenPage = routeScreen(() =>
   import('../../presentation/splash-screen/SplashScreenPage').then((m) => m.SplashScreenPage),
 );
-const DrugsPage1 = routeScreen(
-  withPageTexts(() => import('../../presentation/drugs/DrugsPage1').then((m) => m.DrugsPage1)),
+const DrugsPage1 = informationScreen(() =>
+  import('../../presentation/drugs/DrugsPage1').then((m) => m.DrugsPage1),
 );
-const EmergencyAndEmergencyMedicalCare = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare').then(
-      (m) => m.EmergencyAndEmergencyMedicalCare,
-    ),
+const EmergencyAndEmergencyMedicalCare = informationScreen(() =>
+  import('../../presentation/medical-service/EmergencyAndEmergencyMedicalCare').then(
+    (m) => m.EmergencyAndEmergencyMedicalCare,
   ),
 );
-const ForeignCitizens = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/insured-citizens/ForeignCitizens').then((m) => m.ForeignCitizens),
-  ),
+const ForeignCitizens = informationScreen(() =>
+  import('../../presentation/insured-citizens/ForeignCitizens').then((m) => m.ForeignCitizens),
 );
-const MedicalServicePage = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/medical-service/MedicalServicePage').then(
-      (m) => m.MedicalServicePage,
-    ),
-  ),
+const MedicalServicePage = informationScreen(() =>
+  import('../../presentation/medical-service/MedicalServicePage').then((m) => m.MedicalServicePage),
 );
 const CheckInsurancePage = routeScreen(
   withRequestCode(() =>
@@ -63,35 +55,23 @@ const CheckInsurancePage = routeScreen(
     ),
   ),
 );
-const CategoryOfHospital = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/medical-service/CategoryOfHospital').then(
-      (m) => m.CategoryOfHospital,
-    ),
+const CategoryOfHospital = informationScreen(() =>
+  import('../../presentation/medical-service/CategoryOfHospital').then((m) => m.CategoryOfHospital),
+);
+const HospitalPage = informationScreen(() =>
+  import('../../presentation/medical-service/HospitalPage').then((m) => m.HospitalPage),
+);
+const CategoryOfCitizens = informationScreen(() =>
+  import('../../presentation/insured-citizens/CategoryOfCitizens').then(
+    (m) => m.CategoryOfCitizens,
   ),
 );
-const HospitalPage = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/medical-service/HospitalPage').then((m) => m.HospitalPage),
-  ),
+const PMSPPage = informationScreen(() =>
+  import('../../presentation/medical-service/PMSPPage').then((m) => m.PMSPPage),
 );
-const CategoryOfCitizens = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/insured-citizens/CategoryOfCitizens').then(
-      (m) => m.CategoryOfCitizens,
-    ),
-  ),
-);
-const PMSPPage = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/medical-service/PMSPPage').then((m) => m.PMSPPage),
-  ),
-);
-const InsuredCitizensPage = routeScreen(
-  withPageTexts(() =>
-    import('../../presentation/insured-citizens/InsuredCitizensPage').then(
-      (m) => m.InsuredCitizensPage,
-    ),
+const InsuredCitizensPage = informationScreen(() =>
+  import('../../presentation/insured-citizens/InsuredCitizensPage').then(
+    (m) => m.InsuredCitizensPage,
   ),
 );
 const SettingsPage = routeScreen(() =>
