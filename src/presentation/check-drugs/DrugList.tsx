@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { useS } from '../../core/l10n/LocalizationScope';
 import type { PagingController, PagingStatus } from '../../core/paging/PagingController';
-import { afterNextPaint } from '../../core/util/afterNextPaint';
 import type { DrugItem } from '../../domain/entities/DrugItem';
 import { BlockList, type RowProps } from '../widgets/BlockList';
 import { CircularProgress } from '../widgets/CircularProgress';
@@ -104,16 +103,6 @@ export function DrugList({ cubit }: DrugListProps) {
     trigger.drawn();
   }, [trigger, value]);
 
-  // The tap that shows the tab paints first; the list is drawn in the task after that paint.
-  const [painted, setPainted] = useState(false);
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        setPainted(true);
-      }),
-    [],
-  );
-
   const { status, itemList } = value;
   // The row that asks for the next page is the third from the end.
   const onRowsDrawn = useCallback(
@@ -126,7 +115,6 @@ export function DrugList({ cubit }: DrugListProps) {
     [controller, trigger],
   );
 
-  if (!painted) return <div className="screen-loading" aria-busy="true" />;
   return (
     <PullToRefresh
       onRefresh={() => {
