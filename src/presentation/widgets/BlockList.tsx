@@ -226,7 +226,9 @@ export function BlockList<T>({
     }
   }, [items]);
 
-  const drawnRange = { first: range.first, last: Math.min(range.last, count - 1) };
+  // A range may name blocks past the last item once there are fewer items (a new search).
+  const inItems = ({ first, last }: BlockRange) => ({ first, last: Math.min(last, count - 1) });
+  const drawnRange = inItems(range);
   const firstRow = rowsOfBlock(drawnRange.first, BLOCK_ROWS, items.length).start;
   const endRow =
     drawnRange.last < drawnRange.first
@@ -236,10 +238,7 @@ export function BlockList<T>({
     onRowsDrawn?.(firstRow, endRow);
   }, [onRowsDrawn, firstRow, endRow, items]);
 
-  const { before, after } = spacersAround(blockHeights, {
-    first: shown.first,
-    last: Math.min(shown.last, count - 1),
-  });
+  const { before, after } = spacersAround(blockHeights, inItems(shown));
   const blocks: ReactNode[] = [];
   for (let block = drawnRange.first; block <= drawnRange.last; block++) {
     const { start, end } = rowsOfBlock(block, BLOCK_ROWS, items.length);
