@@ -58,6 +58,38 @@ test.describe('focus with the screens', () => {
     await expect(page).toHaveTitle('Башкы');
   });
 
+  test('the document title is left alone while a screen changes below its heading', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tab(page, 'Поиск лекарств...').click();
+    await expect(page).toHaveTitle('Список льготных лекарств');
+    await page.evaluate(() => {
+      const changes = { count: 0 };
+      new MutationObserver((records) => {
+        changes.count += records.length;
+      }).observe(document.querySelector('title') ?? document.head, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      Object.assign(window, { titleChanges: changes });
+    });
+    // The list draws more rows, page by page, as it is scrolled.
+    const rows = page.getByRole('main').getByRole('listitem');
+    await expect
+      .poll(async () => {
+        await page.getByRole('main').getByRole('list').hover();
+        await page.mouse.wheel(0, 1500);
+        return Number(await rows.last().getAttribute('data-index'));
+      })
+      .toBeGreaterThanOrEqual(29);
+    const changes = await page.evaluate(
+      () => (window as unknown as { titleChanges: { count: number } }).titleChanges.count,
+    );
+    expect(changes).toBe(0);
+  });
+
   test('the language sheet gives the focus back to the card that opened it', async ({ page }) => {
     await page.goto('/support');
     await settled(page);

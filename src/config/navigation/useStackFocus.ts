@@ -101,7 +101,9 @@ export function useStackFocus(router: StackRouter, stack: readonly StackEntry[])
     if (!screen) return;
     const ownTitle = (appTitle.current ??= document.title);
     const update = () => {
-      document.title = shownTitle(screen)?.textContent.trim() || ownTitle;
+      const title = shownTitle(screen)?.textContent.trim() || ownTitle;
+      // Set only when it changes: each setting replaces the title's text, even with the same.
+      if (document.title !== title) document.title = title;
     };
     update();
     const observer = new MutationObserver(update);
