@@ -58,6 +58,8 @@ for (const language of Object.values(languages)) {
       // The page's clock moves past the bar's tap lock between two tab taps.
       await page.clock.install();
       await page.goto('/');
+      // Measured on the app's own screen, not on the one drawn into the page that it replaces.
+      await expect(page.locator('[data-first-screen]')).toHaveCount(0);
       const home = page.getByRole('main');
       await endsAboveTheBar(page, home, home.getByRole('button').last());
 
