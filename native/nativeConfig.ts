@@ -1,10 +1,19 @@
 // The apps' config.json: the deployment's settings, with every address one a phone can reach.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { type AppConfig, parseAppConfig } from '../src/config/settings/appConfig';
+import { FIREBASE_FILES } from '../src/config/firebase/firebaseFiles';
+import {
+  type AppConfig,
+  CONFIG_FILE,
+  ConfigError,
+  NATIVE_PLATFORMS,
+  parseAppConfig,
+} from '../src/config/settings/appConfig';
 
-/** The keys of config.json that hold an address the apps connect to. */
+/** The keys of config.json that hold an address the apps connect to; the first three are needed. */
 const ADDRESS_KEYS = ['contentBaseUrl', 'insuranceBaseUrl', 'siteUrl', 'pushChannelUrl'] as const;
+const OPTIONAL_ADDRESS_KEYS: readonly string[] = ['pushChannelUrl'];
 
 /** Hosts that name the phone itself or no host at all, never the deployment's servers. */
 function isUnreachableHost(hostname: string): boolean {
@@ -21,43 +30,110 @@ function isUnreachableHost(hostname: string): boolean {
 }
 
 /** Why `value` is no address for the apps, or null when it is one. */
-function addressFault(value: unknown): string | null {
-  if (typeof value !== 'string') return null; // the settings' own check names the type
+function addressFault(value: unknown, optional: boolean): string | null {
+  if (value === undefined || value === null || value === '') {
+    return optional ? null : 'is missing';
+  }
+  const refused = `${JSON.stringify(value)} is not an https: address`;
+  if (typeof value !== 'string') return refused;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return null;
+    return refused;
   }
-  if (url.protocol !== 'https:') return `${value} is not an https: address`;
+  if (url.protocol !== 'https:') return refused;
   if (isUnreachableHost(url.hostname)) return `${value} names no host a phone can reach`;
   return null;
 }
 
-/** Checks the deployment's settings for the apps; every message names the key. */
-export function nativeConfig(raw: unknown): AppConfig {
-  const config = parseAppConfig(raw);
-  for (const key of ADDRESS_KEYS) {
-    const fault = addressFault(config[key]);
-    if (fault !== null) throw new Error(`config.json: "${key}": ${fault}.`);
-  }
-  return config;
-}
-
 /** The variables that stand for config.json's keys where no file is given. */
-const VARIABLES = {
+const VARIABLES: Readonly<Record<string, string>> = {
   contentBaseUrl: 'CONTENT_BASE_URL',
   insuranceBaseUrl: 'INSURANCE_BASE_URL',
   siteUrl: 'SITE_URL',
-} as const;
+  firebase: 'FIREBASE_OPTIONS',
+  fundName: 'FUND_NAME',
+  idleTimeoutSeconds: 'IDLE_TIMEOUT_SECONDS',
+};
 
-function jsonVariable(env: NodeJS.ProcessEnv, name: string): unknown {
+/** The deployment's settings and where they came from: a file's name, or null for the variables. */
+export interface DeploymentSettings {
+  readonly raw: unknown;
+  readonly file: string | null;
+  /** What was wrong in reading them (a variable that holds no JSON). */
+  readonly problems: readonly string[];
+}
+
+/** The settings could not make the apps' config.json; `problems` names every one. */
+export class DeploymentSettingsError extends Error {
+  override readonly name = 'DeploymentSettingsError';
+
+  constructor(readonly problems: readonly string[]) {
+    super(problems.join('\n'));
+  }
+}
+
+/** How a key is named to the person who gave it: the file's key or the variable. */
+function given(settings: DeploymentSettings, key: string): string {
+  return settings.file === null ? (VARIABLES[key] ?? `"${key}"`) : `${settings.file}: "${key}"`;
+}
+
+/** The app's own message, told in the terms the settings were given in. */
+function retold(settings: DeploymentSettings, message: string): string {
+  const keyed = new RegExp(`^${CONFIG_FILE}: "(\\w+)"`).exec(message);
+  if (keyed?.[1] !== undefined) {
+    return `${given(settings, keyed[1])}${message.slice(keyed[0].length)}`;
+  }
+  return message.replace(CONFIG_FILE, settings.file ?? 'the settings');
+}
+
+/** The apps whose Firebase file is in the projects under `root`: only they may register for push. */
+export function nativePushPlatforms(root: string): AppConfig['nativePush'] {
+  return NATIVE_PLATFORMS.filter((platform) => existsSync(join(root, FIREBASE_FILES[platform])));
+}
+
+/**
+ * The apps' config.json from the deployment's settings, with push on for the apps whose
+ * Firebase file is in the projects under `root`. Throws a DeploymentSettingsError naming
+ * every problem.
+ */
+export function nativeConfig(settings: DeploymentSettings, root: string): AppConfig {
+  const raw = settings.raw;
+  const record: Record<string, unknown> =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+      ? (raw as Record<string, unknown>)
+      : {};
+  const problems = [...settings.problems];
+  const faultyKeys = new Set<string>();
+  for (const key of ADDRESS_KEYS) {
+    const fault = addressFault(record[key], OPTIONAL_ADDRESS_KEYS.includes(key));
+    if (fault === null) continue;
+    faultyKeys.add(key);
+    problems.push(`${given(settings, key)} ${fault}.`);
+  }
+  try {
+    const config = parseAppConfig(raw);
+    if (problems.length === 0) return { ...config, nativePush: nativePushPlatforms(root) };
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    // An address already named above is not named twice.
+    for (const fault of error.faults) {
+      const key = /"(\w+)"/.exec(fault)?.[1];
+      if (key === undefined || !faultyKeys.has(key)) problems.push(retold(settings, fault));
+    }
+  }
+  throw new DeploymentSettingsError(problems);
+}
+
+function jsonVariable(env: NodeJS.ProcessEnv, name: string, problems: string[]): unknown {
   const text = env[name];
   if (text === undefined || text === '') return null;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new Error(`${name} must hold JSON.`);
+    problems.push(`${name} must hold JSON.`);
+    return null;
   }
 }
 
@@ -66,20 +142,37 @@ function jsonVariable(env: NodeJS.ProcessEnv, name: string): unknown {
  * CONTENT_BASE_URL, INSURANCE_BASE_URL, SITE_URL and the optional FIREBASE_OPTIONS,
  * FUND_NAME (both JSON) and IDLE_TIMEOUT_SECONDS.
  */
-export function deploymentSettings(file: string | undefined, env: NodeJS.ProcessEnv): unknown {
+export function deploymentSettings(
+  file: string | undefined,
+  env: NodeJS.ProcessEnv,
+): DeploymentSettings {
   if (file !== undefined) {
     try {
-      return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+      return { raw: JSON.parse(readFileSync(file, 'utf8')) as unknown, file, problems: [] };
     } catch (error) {
-      throw new Error(`${file} could not be read as JSON: ${String(error)}`, { cause: error });
+      throw new DeploymentSettingsError([
+        `${file} could not be read as JSON: ${error instanceof Error ? error.message : String(error)}`,
+      ]);
     }
   }
+  const problems: string[] = [];
   const idle = env.IDLE_TIMEOUT_SECONDS;
-  return {
-    ...Object.fromEntries(Object.entries(VARIABLES).map(([key, name]) => [key, env[name]])),
-    firebase: jsonVariable(env, 'FIREBASE_OPTIONS'),
+  const raw = {
+    contentBaseUrl: env.CONTENT_BASE_URL,
+    insuranceBaseUrl: env.INSURANCE_BASE_URL,
+    siteUrl: env.SITE_URL,
+    firebase: jsonVariable(env, 'FIREBASE_OPTIONS', problems),
     pushChannelUrl: null,
-    fundName: jsonVariable(env, 'FUND_NAME'),
+    fundName: jsonVariable(env, 'FUND_NAME', problems),
     idleTimeoutSeconds: idle === undefined || idle === '' ? null : Number(idle),
   };
+  return { raw, file: null, problems };
 }
+
+/** What build:native says after the problems: how the settings are given. */
+export const HOW_TO_GIVE_SETTINGS = `Give the deployment's settings in one of two ways:
+  npm run build:native -- deployment.json
+    a JSON file with the keys of config.example.json, or
+  CONTENT_BASE_URL=… INSURANCE_BASE_URL=… SITE_URL=… npm run build:native
+    with FIREBASE_OPTIONS and FUND_NAME (JSON) and IDLE_TIMEOUT_SECONDS where needed.
+Every address must be https: on a host a phone can reach; the apps take no http: address.`;

@@ -2,7 +2,12 @@
 // config.json, copied into both native projects.
 import { execFileSync } from 'node:child_process';
 
-import { deploymentSettings, nativeConfig } from './nativeConfig';
+import {
+  deploymentSettings,
+  DeploymentSettingsError,
+  HOW_TO_GIVE_SETTINGS,
+  nativeConfig,
+} from './nativeConfig';
 import { writeNativeConfig } from './writeNativeConfig';
 
 const run = (command: string, args: string[]) => {
@@ -15,11 +20,19 @@ const WEB_DIR = 'dist';
 let config;
 try {
   // Refused before anything is built: a wrong address would only show on a phone.
-  config = nativeConfig(deploymentSettings(process.argv[2], process.env));
+  config = nativeConfig(deploymentSettings(process.argv[2], process.env), '.');
 } catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
+  if (!(error instanceof DeploymentSettingsError)) throw error;
+  console.error(
+    `The apps cannot be built with these settings:\n${error.problems.map((p) => `  - ${p}`).join('\n')}\n\n${HOW_TO_GIVE_SETTINGS}`,
+  );
   process.exit(1);
 }
 run('vite', ['build', '--logLevel', 'warn']);
 console.log(`Wrote ${writeNativeConfig(WEB_DIR, config)}`);
+console.log(
+  config.nativePush.length === 0
+    ? 'Push: off in both apps, which hold no Firebase file.'
+    : `Push: on in ${config.nativePush.join(' and ')}.`,
+);
 run('cap', ['sync']);

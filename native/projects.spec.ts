@@ -17,7 +17,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { nativeConfig } from './nativeConfig';
+import { parseAppConfig } from '../src/config/settings/appConfig';
+import { deploymentSettings, nativeConfig } from './nativeConfig';
 import { buildNumber } from './projectVersion';
 import { writeNativeConfig } from './writeNativeConfig';
 
@@ -80,8 +81,11 @@ before(() => {
     'the web build is missing: npm run build',
   );
   cpSync(join(repo, 'dist'), join(scratch, 'dist'), { recursive: true });
-  const example = JSON.parse(readFileSync(join(repo, 'config.example.json'), 'utf8')) as unknown;
-  writeNativeConfig(join(scratch, 'dist'), nativeConfig(example));
+  // As build:native writes it, from projects that hold what git would commit: no Firebase file.
+  writeNativeConfig(
+    join(scratch, 'dist'),
+    nativeConfig(deploymentSettings(join(repo, 'config.example.json'), {}), scratch),
+  );
   // On the Node that runs this check: the CLI refuses one older than 22.
   const cli = join(repo, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const sync = spawnSync(process.execPath, [cli, 'sync'], {
@@ -319,10 +323,14 @@ describe('the native projects', () => {
     );
   });
 
-  it('get the web build with a config.json the apps accept', () => {
+  it('get the web build with a config.json the apps accept, push off without Firebase files', () => {
     for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
       assert.equal(read(`${web}/index.html`), readFileSync(join(repo, 'dist/index.html'), 'utf8'));
-      assert.doesNotThrow(() => nativeConfig(JSON.parse(read(`${web}/config.json`))));
+      const raw = JSON.parse(read(`${web}/config.json`)) as unknown;
+      const config = nativeConfig({ raw, file: 'config.json', problems: [] }, scratch);
+      // The app asks for a push token only on the platforms named here.
+      assert.deepEqual(parseAppConfig(raw).nativePush, [], web);
+      assert.deepEqual(config.nativePush, []);
     }
   });
 });

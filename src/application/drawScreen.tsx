@@ -20,6 +20,7 @@ const DRAWING_CONFIG = {
   pushChannelUrl: null,
   fundName: null,
   idleTimeoutSeconds: 30,
+  nativePush: [],
 };
 
 async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {

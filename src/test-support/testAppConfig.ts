@@ -10,6 +10,7 @@ export function testAppConfig(changes: Partial<AppConfig> = {}): AppConfig {
     pushChannelUrl: null,
     fundName: null,
     idleTimeoutSeconds: 30,
+    nativePush: [],
     ...changes,
   };
 }

@@ -16,11 +16,13 @@ describe('parseAppConfig', () => {
       ...valid,
       fundName: null,
       idleTimeoutSeconds: DEFAULT_IDLE_TIMEOUT_SECONDS,
+      nativePush: [],
     });
     expect(parseAppConfig({ ...valid, idleTimeoutSeconds: 2.5 }).idleTimeoutSeconds).toBe(2.5);
     const fundName = { ru: 'Фонд KESTA', en: 'KESTA фонду' };
     expect(parseAppConfig({ ...valid, fundName }).fundName).toEqual(fundName);
     expect(parseAppConfig({ ...valid, fundName: { ru: 'Фонд' } }).fundName).toEqual({ ru: 'Фонд' });
+    expect(parseAppConfig({ ...valid, nativePush: ['ios'] }).nativePush).toEqual(['ios']);
   });
 
   it.each<[string, unknown, string]>([
@@ -50,6 +52,11 @@ describe('parseAppConfig', () => {
       { ...valid, idleTimeoutSeconds: 0 },
       '"idleTimeoutSeconds" must be a positive number',
     ],
+    ...['android', ['web'], [1]].map((nativePush): [string, unknown, string] => [
+      `native push ${JSON.stringify(nativePush)}`,
+      { ...valid, nativePush },
+      '"nativePush" must be a list of "android" and "ios", or null.',
+    ]),
     ...[' ', 'Фонд KESTA', {}, { ru: ' ' }, { ru: 'Фонд', ky: 'Фонд' }, { en: 1 }].map(
       (fundName): [string, unknown, string] => [
         `fund name ${JSON.stringify(fundName)}`,

@@ -18,7 +18,13 @@ export interface AppConfig {
   readonly fundName: FundName | null;
   /** A connection on which nothing arrives for this many seconds is dead. */
   readonly idleTimeoutSeconds: number;
+  /** The apps whose build holds the deployment's Firebase file; only they ask for a push token. */
+  readonly nativePush: readonly NativePlatform[];
 }
+
+/** The platforms of the native apps, as Capacitor names them. */
+export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
+export type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 
 /** The idle time of a connection where config.json names none. */
 export const DEFAULT_IDLE_TIMEOUT_SECONDS = 30;
@@ -27,6 +33,14 @@ export const CONFIG_FILE = 'config.json';
 
 export class ConfigError extends Error {
   override readonly name = 'ConfigError';
+
+  constructor(
+    message: string,
+    /** Every fault found, one message each. */
+    readonly faults: readonly string[] = [message],
+  ) {
+    super(message);
+  }
 }
 
 type Json = unknown;
@@ -63,38 +77,84 @@ function readFundName(value: Json): FundName {
   return value as FundName;
 }
 
-/** Checks a parsed config.json; every message names the file and the key. */
+/** Checks a parsed config.json; names every fault, each with the file and the key. */
 export function parseAppConfig(raw: Json): AppConfig {
   if (!isJsonObject(raw)) throw new ConfigError(`${CONFIG_FILE} must hold a JSON object.`);
-  const contentBaseUrl = httpUrl(raw, 'contentBaseUrl');
-  if (!contentBaseUrl.endsWith('/')) {
-    throw new ConfigError(`${CONFIG_FILE}: "contentBaseUrl" must end in "/".`);
-  }
-  const firebase = optional(raw, 'firebase', () => {
-    const options = raw.firebase;
-    if (!isJsonObject(options) || !Object.values(options).every((v) => typeof v === 'string')) {
-      throw new ConfigError(`${CONFIG_FILE}: "firebase" must be an object of texts, or null.`);
+  const faults: string[] = [];
+  // Each key is read on its own, so one message lists everything there is to mend.
+  const read = <T>(readKey: () => T, fallback: T): T => {
+    try {
+      return readKey();
+    } catch (error) {
+      if (!(error instanceof ConfigError)) throw error;
+      faults.push(error.message);
+      return fallback;
     }
-    return options as Record<string, string>;
-  });
-  const fundName = optional(raw, 'fundName', () => readFundName(raw.fundName));
-  const idleTimeoutSeconds =
-    optional(raw, 'idleTimeoutSeconds', () => {
-      const seconds = raw.idleTimeoutSeconds;
-      if (typeof seconds !== 'number' || !(seconds > 0) || !Number.isFinite(seconds)) {
-        throw new ConfigError(`${CONFIG_FILE}: "idleTimeoutSeconds" must be a positive number.`);
-      }
-      return seconds;
-    }) ?? DEFAULT_IDLE_TIMEOUT_SECONDS;
-  return {
-    contentBaseUrl,
-    insuranceBaseUrl: httpUrl(raw, 'insuranceBaseUrl'),
-    siteUrl: httpUrl(raw, 'siteUrl'),
-    firebase,
-    pushChannelUrl: optional(raw, 'pushChannelUrl', () => httpUrl(raw, 'pushChannelUrl')),
-    fundName,
-    idleTimeoutSeconds,
   };
+  const contentBaseUrl = read(() => {
+    const url = httpUrl(raw, 'contentBaseUrl');
+    if (!url.endsWith('/')) {
+      throw new ConfigError(`${CONFIG_FILE}: "contentBaseUrl" must end in "/".`);
+    }
+    return url;
+  }, '');
+  const config: AppConfig = {
+    contentBaseUrl,
+    insuranceBaseUrl: read(() => httpUrl(raw, 'insuranceBaseUrl'), ''),
+    siteUrl: read(() => httpUrl(raw, 'siteUrl'), ''),
+    firebase: read(
+      () =>
+        optional(raw, 'firebase', () => {
+          const options = raw.firebase;
+          if (
+            !isJsonObject(options) ||
+            !Object.values(options).every((v) => typeof v === 'string')
+          ) {
+            throw new ConfigError(
+              `${CONFIG_FILE}: "firebase" must be an object of texts, or null.`,
+            );
+          }
+          return options as Record<string, string>;
+        }),
+      null,
+    ),
+    pushChannelUrl: read(
+      () => optional(raw, 'pushChannelUrl', () => httpUrl(raw, 'pushChannelUrl')),
+      null,
+    ),
+    fundName: read(() => optional(raw, 'fundName', () => readFundName(raw.fundName)), null),
+    idleTimeoutSeconds: read(
+      () =>
+        optional(raw, 'idleTimeoutSeconds', () => {
+          const seconds = raw.idleTimeoutSeconds;
+          if (typeof seconds !== 'number' || !(seconds > 0) || !Number.isFinite(seconds)) {
+            throw new ConfigError(
+              `${CONFIG_FILE}: "idleTimeoutSeconds" must be a positive number.`,
+            );
+          }
+          return seconds;
+        }) ?? DEFAULT_IDLE_TIMEOUT_SECONDS,
+      DEFAULT_IDLE_TIMEOUT_SECONDS,
+    ),
+    nativePush: read(
+      () =>
+        optional(raw, 'nativePush', () => {
+          const platforms = raw.nativePush;
+          if (
+            !Array.isArray(platforms) ||
+            !platforms.every((p) => (NATIVE_PLATFORMS as readonly unknown[]).includes(p))
+          ) {
+            throw new ConfigError(
+              `${CONFIG_FILE}: "nativePush" must be a list of "android" and "ios", or null.`,
+            );
+          }
+          return platforms as NativePlatform[];
+        }) ?? [],
+      [],
+    ),
+  };
+  if (faults.length > 0) throw new ConfigError(faults.join('\n'), faults);
+  return config;
 }
 
 let loaded: AppConfig | null = null;
