@@ -241,6 +241,58 @@ describe('the native projects', () => {
     }
   });
 
+  it('declare in the privacy manifest every required-reason API that the app and its plugins use', () => {
+    // Apple's categories, with what in Swift or Objective-C reaches them.
+    const categories: Readonly<Record<string, RegExp>> = {
+      UserDefaults: /\b(NS)?UserDefaults\b/,
+      FileTimestamp:
+        /\b(creationDate|modificationDate|contentModificationDate)\w*|NSFile(Creation|Modification)Date|\bgetattrlist\b|\bf?stat\(/,
+      SystemBootTime: /\bsystemUptime\b|\bmach_absolute_time\b/,
+      DiskSpace: /\bvolume(Available|Total)Capacity|NSFileSystem(Free|Size)|\bstatv?fs\b/,
+      ActiveKeyboards: /\bactiveInputModes\b/,
+    };
+    const sources = [
+      join(scratch, 'ios/App/App'),
+      ...capacitorPlugins.map((plugin) => join(scratch, 'node_modules', plugin, 'ios')),
+      join(scratch, 'node_modules/cordova-plugin-inappbrowser/src/ios'),
+    ].flatMap((dir) =>
+      existsSync(dir)
+        ? readdirSync(dir, { recursive: true, encoding: 'utf8' })
+            .filter((f) => /\.(swift|m|mm|h)$/.test(f))
+            .map((f) => join(dir, f))
+        : [],
+    );
+    assert.ok(
+      sources.some((f) => f.includes('PreferencesPlugin')),
+      'the plugin sources are read',
+    );
+    const used = new Map<string, string>();
+    for (const file of sources) {
+      const code = readFileSync(file, 'utf8');
+      for (const [category, api] of Object.entries(categories)) {
+        if (api.test(code) && !used.has(category)) used.set(category, file.slice(scratch.length));
+      }
+    }
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const declared = new Map(
+      [
+        ...manifest.matchAll(
+          /<string>NSPrivacyAccessedAPICategory(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([^]*?)<\/array>/g,
+        ),
+      ].map((m) => [m[1], [...(m[2] ?? '').matchAll(/<string>([0-9A-F]{4}\.\d)<\/string>/g)]]),
+    );
+    for (const [category, file] of used) {
+      assert.ok((declared.get(category) ?? []).length > 0, `${category}, used in ${file}`);
+    }
+    assert.deepEqual([...declared.keys()].sort(), [...used.keys()].sort(), 'nothing unused');
+    assert.match(manifest, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    assert.match(
+      read('ios/App/App.xcodeproj/project.pbxproj'),
+      /\/\* PrivacyInfo\.xcprivacy in Resources \*\/,\n/,
+      'the manifest is bundled',
+    );
+  });
+
   it('hold every icon and splash, none of them the template’s', () => {
     const templates = join(scratch, 'templates');
     const templateSums = new Set<string>();
