@@ -235,6 +235,8 @@ describe('the native projects', () => {
     for (const file of [
       'android/app/google-services.json',
       'ios/App/App/GoogleService-Info.plist',
+      'android/keystore.properties',
+      'android/upload.jks',
     ]) {
       const ignored = spawnSync('git', ['check-ignore', '-q', file], { cwd: repo });
       assert.equal(ignored.status, 0, `${file}, the deployment's, is ignored`);
@@ -291,6 +293,16 @@ describe('the native projects', () => {
       /\/\* PrivacyInfo\.xcprivacy in Resources \*\/,\n/,
       'the manifest is bundled',
     );
+  });
+
+  it('sign the App Bundle with the upload key the release job hands to Gradle', () => {
+    const variables = [
+      ...read('android/app/build.gradle').matchAll(/System\.getenv\('(\w+)'\)/g),
+    ].map((m) => m[1]);
+    assert.equal(variables.length, 4);
+    const workflow = readFileSync(join(repo, '.github/workflows/native.yml'), 'utf8');
+    const bundleStep = workflow.slice(workflow.indexOf('./gradlew bundleRelease'));
+    for (const name of variables) assert.match(bundleStep, new RegExp(`\\n\\s+${name}: `), name);
   });
 
   it('hold every icon and splash, none of them the template’s', () => {
