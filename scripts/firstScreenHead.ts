@@ -5,6 +5,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
 import { DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
 import { FIXED_HEADERS } from '../src/config/network/fixedHeaders.ts';
+import { WIRE_RULES } from '../src/config/network/guardedFetch.ts';
 import { FIRST_NEWS_ON_SCREEN } from '../src/presentation/news/firstNewsOnScreen.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -99,8 +100,8 @@ const everyStart = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 /** The code of the Kyrgyz texts, fetched early where the stored choice is Kyrgyz ("en"). */
 const storedKyrgyz = { value: 'en', modules: ['src/generated/messages_en.ts'] };
 
-/** As the app's HTTP client sends a content request: with its fixed headers. */
-const CONTENT_REQUEST: RequestInit = { headers: { ...FIXED_HEADERS } };
+/** As the app's HTTP client sends a content request: with its fixed headers and wire rules. */
+const CONTENT_REQUEST: RequestInit = { headers: { ...FIXED_HEADERS }, ...WIRE_RULES };
 
 /**
  * The modules' chunks with every chunk they import, directly or not, and their styles; the

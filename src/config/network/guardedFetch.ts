@@ -34,19 +34,25 @@ class IdleWatch {
   }
 }
 
-function isRedirect(response: Response): boolean {
-  return response.status >= 300 && response.status < 400 && response.headers.has('location');
-}
+/**
+ * How every request leaves the browser: following no redirect, since a browser that follows one
+ * sends the request, its preflight and search text included, to wherever the redirect points
+ * before the app sees the answer, and shows no redirect's address that the app could check; and
+ * past the HTTP cache, which keeps a permanent redirect once seen and would answer every later
+ * request with it, across reloads, long after the service is mended. The page head sends its
+ * early requests alike, so the app can take their answers.
+ */
+export const WIRE_RULES = { redirect: 'manual', cache: 'no-store' } as const satisfies RequestInit;
 
 /**
- * True when the answer came from a redirect the request may not follow: any redirect for a
- * request that follows none ("manual": browsers hand back an opaque answer, Node the redirect
- * itself), and one that left the request's origin otherwise.
+ * True when the answer is a redirect, which no request follows: browsers hand back an opaque
+ * answer for it, other platforms the redirect itself.
  */
-export function isRefusedRedirect(request: Request, response: Response): boolean {
-  if (response.type === 'opaqueredirect') return true;
-  if (request.redirect === 'manual') return isRedirect(response);
-  return response.redirected && new URL(response.url).origin !== new URL(request.url).origin;
+export function isRedirect(response: Response): boolean {
+  return (
+    response.type === 'opaqueredirect' ||
+    (response.status >= 300 && response.status < 400 && response.headers.has('location'))
+  );
 }
 
 /** Body bytes passed on as they come, each piece restarting the idle wait. */
@@ -80,8 +86,8 @@ function watchedBody(
 /**
  * The browser's fetch with the transport's rules for a connection. No time limit applies to a
  * server that keeps sending, but one on which nothing arrives (no headers, no next piece of
- * the body) for `idleMs` is dead: the request fails with a timeout. A redirect is followed
- * only within the request's origin; a request made with `redirect: "manual"` follows none.
+ * the body) for `idleMs` is dead: the request fails with a timeout. A redirect fails the
+ * request (`WIRE_RULES`).
  */
 export function guardedFetch(idleMs: number, base: FetchFunction = fetch): FetchFunction {
   return async (input, init) => {
@@ -94,11 +100,13 @@ export function guardedFetch(idleMs: number, base: FetchFunction = fetch): Fetch
     watch.arm();
     let response: Response;
     try {
-      response = await base(new Request(request, { signal: watch.controller.signal }));
+      response = await base(
+        new Request(request, { ...WIRE_RULES, signal: watch.controller.signal }),
+      );
     } catch (error) {
       throw watch.explain(error);
     }
-    if (isRefusedRedirect(request, response)) {
+    if (isRedirect(response)) {
       watch.stop();
       void response.body?.cancel().catch(() => undefined);
       throw new HttpError('Redirect refused', 'ERR_BAD_RESPONSE');

@@ -174,13 +174,10 @@ describe('Api redirects', () => {
     return apiAt(moved.contentBaseUrl, moved.insuranceBaseUrl);
   }
 
-  it('follows a content redirect within its origin', async () => {
-    const api = await apiRedirecting('same-origin');
-    expect((await api.getDrugs(1, null)).results).toHaveLength(10);
-  });
-
+  // A browser shows no redirect's address to check, so the fetch transport follows none.
   it.each<[string, RedirectFault | 'elsewhere', (api: Api) => Promise<unknown>]>([
     ['a content request to another origin', 'elsewhere', (api) => api.getDrugs(1, null)],
+    ['a content request within its origin', 'same-origin', (api) => api.getDrugs(1, null)],
     [
       'the insurance request within its origin',
       'same-origin',
