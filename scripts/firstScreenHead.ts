@@ -5,7 +5,7 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
 import { DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
 import { FIXED_HEADERS } from '../src/config/network/fixedHeaders.ts';
-import { WIRE_RULES } from '../src/config/network/guardedFetch.ts';
+import { WIRE_RULES } from '../src/config/network/wireRules.ts';
 import { FIRST_NEWS_ON_SCREEN } from '../src/presentation/news/firstNewsOnScreen.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;

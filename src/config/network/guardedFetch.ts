@@ -1,4 +1,5 @@
 import { HttpError } from './HttpError';
+import { WIRE_RULES } from './wireRules';
 
 /** The shape of `fetch` that the transport calls. */
 export type FetchFunction = (
@@ -33,16 +34,6 @@ class IdleWatch {
     return this.expired ?? error;
   }
 }
-
-/**
- * How every request leaves the browser: following no redirect, since a browser that follows one
- * sends the request, its preflight and search text included, to wherever the redirect points
- * before the app sees the answer, and shows no redirect's address that the app could check; and
- * past the HTTP cache, which keeps a permanent redirect once seen and would answer every later
- * request with it, across reloads, long after the service is mended. The page head sends its
- * early requests alike, so the app can take their answers.
- */
-export const WIRE_RULES = { redirect: 'manual', cache: 'no-store' } as const satisfies RequestInit;
 
 /**
  * True when the answer is a redirect, which no request follows: browsers hand back an opaque
@@ -87,7 +78,7 @@ function watchedBody(
  * The browser's fetch with the transport's rules for a connection. No time limit applies to a
  * server that keeps sending, but one on which nothing arrives (no headers, no next piece of
  * the body) for `idleMs` is dead: the request fails with a timeout. A redirect fails the
- * request (`WIRE_RULES`).
+ * request (`WIRE_RULES`, wireRules.ts).
  */
 export function guardedFetch(idleMs: number, base: FetchFunction = fetch): FetchFunction {
   return async (input, init) => {
