@@ -85,7 +85,20 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'native/**', 'e2e/**', 'bench/**', '*.config.{ts,js}'],
+    // The page head's scripts run in the browser before the app.
+    files: ['build/head/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    files: [
+      'server/**',
+      'scripts/**',
+      'build/*.ts',
+      'native/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -129,6 +129,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'server/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
       'native/**/*.test.ts',
     ],
     environment: 'node',

@@ -74,4 +74,39 @@ test.describe('input on a drawn screen before the app starts', () => {
       await expect(screen.row(russian.status)).toHaveText(russian.insured);
     });
   }
+
+  // The drawn screen and the app's are drawn alike, but one may have a control the other lacks.
+  test('typed digits reach the app’s field when the drawn screen has a control the app lacks', async ({
+    page,
+  }) => {
+    await page.route(/\/check_insurance_page$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /<div data-first-screen=""[^>]*>/,
+        '$&<a href="/support">extra</a>',
+      );
+      await route.fulfill({ response, body });
+    });
+    const release = await holdApp(page);
+    await page.goto('/check_insurance_page');
+    await expect(drawnScreen(page).getByRole('link', { name: 'extra' })).toBeVisible();
+    await drawnScreen(page)
+      .getByRole('textbox', { name: russian.field })
+      .pressSequentially('2150519');
+
+    release();
+    await expect(drawnScreen(page)).toHaveCount(0);
+    const screen = checkScreen(page);
+    await expect(screen.field).toHaveValue('2150519');
+    await expect(screen.field).toBeFocused();
+  });
+
+  test('the drawn counter follows the typing', async ({ page }) => {
+    await holdApp(page);
+    await page.goto('/check_insurance_page');
+    const field = drawnScreen(page).getByRole('textbox', { name: russian.field });
+    await expect(field).toHaveAccessibleDescription('0/14');
+    await field.pressSequentially('21505');
+    await expect(field).toHaveAccessibleDescription('5/14');
+  });
 });

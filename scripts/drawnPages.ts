@@ -2,21 +2,23 @@
 // before any script has run: drawScreens.ts draws each screen in Node from the app's own
 // components, and its markup goes into the page the app server sends for its path
 // (DRAWN_PAGES). The drawn screen takes taps and typing, carried out on the app's screen when
-// it replaces it (drawnInput.ts).
+// it replaces it (build/head/starter.ts).
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import type { Plugin } from 'vite';
 
+import { headScript } from '../build/headScript.ts';
 import { inlineScripts, staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
-import { DRAWN_MARK, DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
-import { KEEP_AND_HAND_OVER, TAKEN_MARK } from './drawnInput.ts';
+import { DRAWN_MARK, DRAWN_PAGES } from '../server/pages.ts';
 
 /** The language the pages are drawn in. */
 const DRAWN_LANGUAGE = 'ru';
 /** Set on the page's root element where the drawn screen is not the one the app opens with. */
 const HIDDEN_MARK = 'data-first-screen-hidden';
+/** Set on a drawn control whose tap is kept for the app. */
+const TAKEN_MARK = 'data-taken';
 
 const run = promisify(execFile);
 // The app's code is built and run for Node in a process of its own, not with this build's
@@ -29,42 +31,6 @@ async function drawScreens(base: string): Promise<Record<string, string>> {
     maxBuffer: 16 * 1024 * 1024,
   });
   return JSON.parse(stdout) as Record<string, string>;
-}
-
-/**
- * Starts the app. Where the drawn screen is the one the app opens with, it keeps the person's
- * input; the app's code is asked for at low priority once the screen's first paint is out and
- * the pictures it shows at once are in and drawn, and it runs once the page has loaded and its
- * fonts and pictures are drawn, so the code does not take their bandwidth on a slow link. Where
- * it is not (another path, another stored language), the drawn screen is hidden and the app's
- * code is fetched, at the usual priority, and run at once.
- */
-function starter(entry: string, path: string): string {
-  return (
-    `(() => { ${READ_STORED_LANGUAGE}` +
-    ` const start = () => import(${JSON.stringify(entry)});` +
-    ` if (location.pathname !== ${JSON.stringify(path)} ||` +
-    ` (stored !== null && stored !== ${JSON.stringify(DRAWN_LANGUAGE)})) {` +
-    ` document.documentElement.setAttribute(${JSON.stringify(HIDDEN_MARK)}, ''); start(); return; }` +
-    ` ${KEEP_AND_HAND_OVER}` +
-    ` const decoded = (images) => images.map((image) => image.decode().catch(() => {}));` +
-    // A request begun before the largest paint delays it where the link is busy, even at low
-    // priority; that paint is out once the first one is and the eager pictures are drawn.
-    ` const painted = new Promise((resolve) => new PerformanceObserver((list) => {` +
-    ` if (list.getEntriesByName('first-contentful-paint').length > 0) resolve(); })` +
-    `.observe({ type: 'paint', buffered: true }));` +
-    ` const ask = () => { const link = document.createElement('link'); link.rel = 'modulepreload';` +
-    ` link.href = ${JSON.stringify(entry)}; link.crossOrigin = ''; link.fetchPriority = 'low';` +
-    ` document.head.append(link); };` +
-    ` addEventListener('DOMContentLoaded', () => Promise.all([painted,` +
-    ` ...decoded([...document.images].filter((image) => image.loading !== 'lazy'))])` +
-    `.then(() => requestAnimationFrame(() => setTimeout(ask))));` +
-    // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
-    // second frame's callback: it runs once the first frame with all of them is drawn.
-    ` addEventListener('load', () => Promise.all([document.fonts.ready,` +
-    ` ...decoded([...document.images].filter((image) => image.complete))])` +
-    `.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start))))); })();`
-  );
 }
 
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
@@ -130,17 +96,24 @@ export function styleSheetsFor(
  * The app's page for `path` with the drawn screen in its root, the style sheets it needs linked
  * and the starter in place of the entry tag.
  */
-export function drawnPage(
+async function drawnPage(
   indexHtml: string,
   drawn: string,
   path: string,
   sheets: ReadonlyMap<string, string>,
-): string {
+): Promise<string> {
   const entry = ENTRY_TAG.exec(indexHtml)?.[1];
   if (!entry || !indexHtml.includes(EMPTY_ROOT) || !POLICY_TAG.test(indexHtml)) {
     throw new Error('index.html has no entry script, empty root or policy to draw a screen into.');
   }
   const screen = markedScreen(drawn);
+  const starter = await headScript('starter.ts', 'startDrawnPage', {
+    entry,
+    path,
+    language: DRAWN_LANGUAGE,
+    hiddenMark: HIDDEN_MARK,
+    marks: { drawn: DRAWN_MARK, taken: TAKEN_MARK },
+  });
   const linked = new Set([...indexHtml.matchAll(STYLE_SHEET)].map(([, href = '']) => href));
   const links = styleSheetsFor(screen, sheets, linked)
     .map((href) => `<link rel="stylesheet" crossorigin href="${href}">\n`)
@@ -149,7 +122,7 @@ export function drawnPage(
     links +
     `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }` +
     ` [${DRAWN_MARK}] [${TAKEN_MARK}] { opacity: 0.6; cursor: progress; }</style>\n` +
-    `<script>${starter(entry, path)}</script>\n</head>`;
+    `<script>${starter}</script>\n</head>`;
   const page = indexHtml
     .replace(ENTRY_TAG, '')
     .replace('</head>', head)
@@ -193,7 +166,7 @@ export function drawnPages(): Plugin {
           if (!markup || markup.includes('screen-loading')) {
             throw new Error(`No screen was drawn for "/${path}".`);
           }
-          const source = drawnPage(text(index.source), markup, `${base}${path}`, sheets);
+          const source = await drawnPage(text(index.source), markup, `${base}${path}`, sheets);
           this.emitFile({ type: 'asset', fileName, source });
         }
       },

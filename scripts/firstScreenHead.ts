@@ -1,9 +1,16 @@
-// The page head's script: what the screen that opens first needs is asked for before the app's
-// script has run, and the requests it sends are left for the app to take (earlyAnswers.ts).
+// The page head's early fetch (build/head/earlyFetch.ts) with this build's table: what the
+// screen that opens first needs, by path.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
+import type {
+  EarlyFetchOptions,
+  EarlyLink,
+  EarlyRequest,
+  FetchPriority,
+} from '../build/head/earlyFetch.ts';
+import { headScript } from '../build/headScript.ts';
 import { staticContentSecurityPolicy } from '../server/contentSecurityPolicy.ts';
-import { DRAWN_PAGES, READ_STORED_LANGUAGE } from '../server/pages.ts';
+import { DRAWN_PAGES } from '../server/pages.ts';
 import { FIXED_HEADERS } from '../src/config/network/fixedHeaders.ts';
 import { WIRE_RULES } from '../src/config/network/wireRules.ts';
 import { FIRST_NEWS_ON_SCREEN } from '../src/presentation/news/firstNewsOnScreen.ts';
@@ -18,16 +25,6 @@ interface EarlyFetches {
   readonly fonts: readonly string[];
   /** The content service's answers the screen asks for as it opens. */
   readonly requests: readonly EarlyRequest[];
-}
-
-interface EarlyRequest {
-  /** Its path at the content service. */
-  readonly path: string;
-  /**
-   * The field of each result that holds the address of a picture, for the results the screen
-   * shows at once: those pictures are asked for as soon as the answer is in.
-   */
-  readonly pictures?: { readonly field: string; readonly count: number };
 }
 
 const FONTS = 'src/application/fonts';
@@ -146,6 +143,8 @@ function assetFiles(bundle: OutputBundle, sources: readonly string[]): string[] 
   });
 }
 
+const PICTURE_PRIORITY = 'high';
+
 /**
  * The priority each kind of file is asked for at, where it is not the browser's own: the
  * pictures of the largest paint high; the screen's code low, as it runs only after the entry
@@ -153,25 +152,26 @@ function assetFiles(bundle: OutputBundle, sources: readonly string[]): string[] 
  * page, its styles low too, as the app draws nothing before that script has run. A drawn page's
  * styles keep their priority, as its own first paint needs them.
  */
-const priorities = (drawn: boolean): Readonly<Record<string, string>> => ({
-  image: 'high',
+const priorities = (drawn: boolean): Readonly<Record<string, FetchPriority>> => ({
+  image: PICTURE_PRIORITY,
   script: 'low',
   ...(drawn ? {} : { style: 'low' }),
 });
 
-function earlyFetchScript(base: string, bundle: OutputBundle): string {
+/** The early fetch script's settings for this build. */
+function earlyFetchOptions(base: string, bundle: OutputBundle): EarlyFetchOptions {
   const links = (
     drawn: boolean,
     modules: readonly string[],
     pictures: readonly string[] = [],
     fonts: readonly string[] = [],
-  ) =>
+  ): EarlyLink[] =>
     [
       ...moduleFiles(bundle, modules),
       ...pictures.map((file) => ({ as: 'image', file })),
       ...assetFiles(bundle, fonts).map((file) => ({ as: 'font', file })),
     ].map(({ as, file }) => [as, `${base}${file}`, priorities(drawn)[as] ?? null]);
-  const table = Object.fromEntries(
+  const screens = Object.fromEntries(
     Object.entries(earlyFetches).map(([path, { modules, pictures, fonts, requests }]) => [
       `${base}${path}`,
       {
@@ -180,42 +180,14 @@ function earlyFetchScript(base: string, bundle: OutputBundle): string {
       },
     ]),
   );
-  return (
-    // In a block, so that its names stay out of the page's global scope.
-    `{ ${READ_STORED_LANGUAGE}` +
-    ` const screen = ${JSON.stringify(table)}[location.pathname] ??` +
-    ` { links: ${JSON.stringify(links(false, everyStart))}, requests: [] };` +
-    ` if (stored === ${JSON.stringify(storedKyrgyz.value)})` +
-    ` screen.links.push(...${JSON.stringify(links(false, storedKyrgyz.modules))});` +
-    ` const answers = window.earlyAnswers = [];` +
-    ` const send = (url, init) => { const controller = new AbortController();` +
-    ` const request = new Request(url, { ...init, signal: controller.signal });` +
-    ` const answer = fetch(request); answer.catch(() => {});` +
-    ` answers.push({ request, answer, abort: (reason) => controller.abort(reason) }); return answer; };` +
-    ` const preload = (as, href, priority) => {` +
-    ` const link = document.createElement('link'); link.as = as; link.href = href;` +
-    ` if (priority) link.fetchPriority = priority;` +
-    ` if (as === 'image') link.rel = 'preload';` +
-    // As the app's own loader asks for code, styles and fonts, so the preloaded copies are used.
-    ` else { link.rel = as === 'script' ? 'modulepreload' : 'preload'; link.crossOrigin = ''; }` +
-    ` document.head.append(link); };` +
-    // A picture's address as the screen's image takes it: only an http(s) address shows.
-    ` const preloadPicture = (address) => { if (typeof address !== 'string') return;` +
-    ` try { const url = new URL(address.trim()); if (/^https?:$/.test(url.protocol)) preload('image', url.href, ${JSON.stringify(priorities(false).image)}); } catch {} };` +
-    // First, so the settings, which name the content service, take the first free connection;
-    // the app reads them from this same answer.
-    ` const settings = send(${JSON.stringify(`${base}config.json`)});` +
-    ` if (screen.requests.length > 0) settings.then((response) => response.clone().json())` +
-    `.then(({ contentBaseUrl }) => { const service = new URL(contentBaseUrl, location.href);` +
-    ` for (const { path, pictures } of screen.requests) {` +
-    ` const answer = send(new URL(path, service), ${JSON.stringify(CONTENT_REQUEST)});` +
-    // Read from a copy before the app can have read the answer itself.
-    ` if (pictures) answer.then((response) => response.clone().json())` +
-    `.then(({ results }) => { for (const result of results.slice(0, pictures.count)) preloadPicture(result[pictures.field]); })` +
-    `.catch(() => {}); } })` +
-    `.catch(() => {});` +
-    ` for (const [as, href, priority] of screen.links) preload(as, href, priority); }`
-  );
+  return {
+    screens,
+    otherPath: links(false, everyStart),
+    byLanguage: { language: storedKyrgyz.value, links: links(false, storedKyrgyz.modules) },
+    settings: `${base}config.json`,
+    contentRequest: CONTENT_REQUEST,
+    picturePriority: PICTURE_PRIORITY,
+  };
 }
 
 export function firstScreenHead(): Plugin {
@@ -226,9 +198,13 @@ export function firstScreenHead(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: (_html, context) => {
+    transformIndexHtml: async (_html, context) => {
       if (!context.bundle) throw new Error('The page head is written from the bundle.');
-      const early = earlyFetchScript(base, context.bundle);
+      const early = await headScript(
+        'earlyFetch.ts',
+        'fetchEarly',
+        earlyFetchOptions(base, context.bundle),
+      );
       return [
         {
           tag: 'meta',

@@ -15,14 +15,3 @@ export const drawnPageUrl = (path: string) => (path === '' ? './' : path);
 
 /** Marks the drawn screen's markup in such a page, inert and hidden until the app replaces it. */
 export const DRAWN_MARK = 'data-first-screen';
-
-/** Where the app keeps the chosen language on the web: the preference store's localStorage item. */
-const STORED_LANGUAGE_ITEM = 'CapacitorStorage.selected_language';
-
-/**
- * A page-head script's statement that puts the stored language choice into `stored`: null where
- * none is stored or the storage cannot be read.
- */
-export const READ_STORED_LANGUAGE =
-  `let stored = null;` +
-  ` try { stored = localStorage.getItem(${JSON.stringify(STORED_LANGUAGE_ITEM)}); } catch {}`;
