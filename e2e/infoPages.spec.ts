@@ -182,7 +182,7 @@ test('texts from messages follow the language: Kyrgyz tabs, questions and deck',
   await expect(page).toHaveURL(/\/pmsp$/);
   await expect(
     screen(page).getByRole('heading', {
-      name: 'Баштапкы медициналык-санитардык жардам дэңгээлинде',
+      name: 'Баштапкы медициналык-санитардык жардам деңгээлинде',
     }),
   ).toBeAttached();
   // The third card: its title in capitals, its lines unchanged.

@@ -134,14 +134,12 @@ test.describe('choice of language', () => {
     expect(await stored(page)).toBeNull();
   });
 
-  test('the settings keep their own Russian texts while the row follows the language', async ({
-    page,
-  }) => {
+  test('the settings follow the language, their row included', async ({ page }) => {
     await givenStored(page, 'en');
     await page.goto('/settingsPage');
     const row = page.getByRole('button', { name: 'Тилди которуу' });
     await expect(row).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Настройки', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Жөндөөлөр', level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Интерфейс' })).toBeVisible();
 
     await row.click();

@@ -85,7 +85,7 @@ test.describe('layout', () => {
 
   test('the Kyrgyz number hint is shown whole inside the field', async ({ page }) => {
     await open(page, '/check_insurance_page');
-    const hint = page.getByText('Жеке идентификациялык номериңизди териниз', { exact: true });
+    const hint = page.getByText('Жеке идентификациялык номериңизди териңиз', { exact: true });
     await expect(hint).toBeVisible();
     expect(await showsAllText(hint)).toBe(true);
     const field = await box(page.locator('.app-input'));

@@ -35,34 +35,40 @@ interface LookupCase {
   readonly texts: Partial<Record<keyof Accessor, string>>;
 }
 
-const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
-
 const lookupCases: readonly LookupCase[] = [
   {
     title: 'before any load every property has its default',
     loads: [],
     currentLocale: null,
     resolves: null,
-    texts: { support: 'Колдоо кызматы', pin_error: 'Туура ИНН жазыныз', close: 'Закрыть' },
+    texts: {
+      support: 'Колдоо кызматы',
+      pin_error: 'ИНН табылган жок. Туура ИНН жазыңыз',
+      close: 'Жабуу',
+    },
   },
   {
-    title: 'Russian: close, and the Kyrgyz-table defaults for keys it lacks',
+    title: 'Russian: the failure messages and close in Russian',
     loads: [['ru']],
     currentLocale: 'ru',
     resolves: 'ru',
     texts: {
       close: 'Закрыть',
       main: 'Главная',
-      pin_error: 'Туура ИНН жазыныз',
-      connectError_later: CONNECT_ERROR,
+      pin_error: 'ИНН не найден. Введите правильный ИНН',
+      connectError_later: 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее',
     },
   },
   {
-    title: 'Kyrgyz under "en": close stays Russian, the rest is Kyrgyz',
+    title: 'Kyrgyz under "en": close and the failure messages in Kyrgyz',
     loads: [['en']],
     currentLocale: 'en',
     resolves: 'en',
-    texts: { close: 'Закрыть', main: 'Башкы', connectError_later: CONNECT_ERROR },
+    texts: {
+      close: 'Жабуу',
+      main: 'Башкы',
+      connectError_later: 'Серверге туташуу мүмкүн эмес, сураныч, кийинчерээк аракет кылыңыз',
+    },
   },
   {
     title: 'ru_KG is current and finds Russian by its short form',

@@ -79,8 +79,10 @@ export class S {
   declare readonly dateBirth: string;
   declare readonly documentsNormal: string;
   declare readonly downloadPdf: string;
+  declare readonly drugNotFound: string;
   declare readonly drugProvision: string;
   declare readonly enterYourPIN: string;
+  declare readonly errorPage: string;
   declare readonly extraFreeMedicalService: string;
   declare readonly extraFreeMedicalService1: string;
   declare readonly extraFreeMedicalService1Answer: string;
@@ -113,6 +115,7 @@ export class S {
   declare readonly free: string;
   declare readonly insuranceStatus: string;
   declare readonly insured: string;
+  declare readonly interfaceSettings: string;
   declare readonly listDrugs: string;
   declare readonly main: string;
   declare readonly medicalHospital: string;
@@ -135,14 +138,25 @@ export class S {
   declare readonly medicalServicePerechen: string;
   declare readonly news: string;
   declare readonly nintyPercentDiscount: string;
+  declare readonly noMoreData: string;
+  declare readonly noStatusFound: string;
   declare readonly notInsured: string;
   declare readonly npa: string;
+  declare readonly pdfError: string;
+  declare readonly pdfReady: string;
   declare readonly pin: string;
+  declare readonly pinDigitsMissing: string;
   declare readonly pin_error: string;
   declare readonly polisOMSFull: string;
   declare readonly pregnantTitle: string;
+  declare readonly profile: string;
   declare readonly razdel: string;
+  declare readonly repeatRequest: string;
   declare readonly searchDrugs: string;
+  declare readonly settings: string;
+  declare readonly signIn: string;
+  declare readonly signInAgreement: string;
+  declare readonly signInTitle: string;
   declare readonly status: string;
   declare readonly support: string;
   declare readonly switch_language: string;
@@ -173,6 +187,7 @@ export class S {
   declare readonly titleKUBA5: string;
   declare readonly titleStacionar: string;
   declare readonly titleStacionarDesc: string;
+  declare readonly toHome: string;
   declare readonly validityPeriod: string;
   declare readonly whatAreTheBasicConditionsForAllPregnantWomen: string;
   declare readonly whatAreTheBasicConditionsForAllPregnantWomenAnswer: string;
@@ -208,8 +223,10 @@ for (const key of [
   'dateBirth',
   'documentsNormal',
   'downloadPdf',
+  'drugNotFound',
   'drugProvision',
   'enterYourPIN',
+  'errorPage',
   'extraFreeMedicalService',
   'extraFreeMedicalService1',
   'extraFreeMedicalService1Answer',
@@ -242,6 +259,7 @@ for (const key of [
   'free',
   'insuranceStatus',
   'insured',
+  'interfaceSettings',
   'listDrugs',
   'main',
   'medicalHospital',
@@ -264,14 +282,25 @@ for (const key of [
   'medicalServicePerechen',
   'news',
   'nintyPercentDiscount',
+  'noMoreData',
+  'noStatusFound',
   'notInsured',
   'npa',
+  'pdfError',
+  'pdfReady',
   'pin',
+  'pinDigitsMissing',
   'pin_error',
   'polisOMSFull',
   'pregnantTitle',
+  'profile',
   'razdel',
+  'repeatRequest',
   'searchDrugs',
+  'settings',
+  'signIn',
+  'signInAgreement',
+  'signInTitle',
   'status',
   'support',
   'switch_language',
@@ -302,6 +331,7 @@ for (const key of [
   'titleKUBA5',
   'titleStacionar',
   'titleStacionarDesc',
+  'toHome',
   'validityPeriod',
   'whatAreTheBasicConditionsForAllPregnantWomen',
   'whatAreTheBasicConditionsForAllPregnantWomenAnswer',

@@ -90,11 +90,11 @@ describe('message tables', () => {
   it('hold every key in Kyrgyz and all but the Kyrgyz-only ones in Russian', async () => {
     const { en, ru } = await freshCatalogue();
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(184);
-    expect(KYRGYZ_ONLY_KEYS).toHaveLength(31);
+    expect(keys).toHaveLength(197);
+    expect(KYRGYZ_ONLY_KEYS).toHaveLength(27);
     expect(KYRGYZ_ONLY_KEYS.every((key) => keys.includes(key))).toBe(true);
     expect(Object.keys(ru).sort()).toEqual(keys.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key)));
-    expect(Object.keys(ru)).toHaveLength(153);
+    expect(Object.keys(ru)).toHaveLength(170);
   });
 
   it('store keys in ascending character-code order, capitals first', async () => {
@@ -153,10 +153,10 @@ describe('message tables', () => {
 describe('the accessor S', () => {
   it('offers exactly the keys that screens read, in catalogue order', async () => {
     const { S, en } = await freshCatalogue();
-    expect(new Set(UNREAD_KEYS).size).toBe(58);
+    expect(new Set(UNREAD_KEYS).size).toBe(56);
     const accessorKeys = Object.keys(en).filter((key) => !UNREAD_KEYS.includes(key));
     expect(accessorNames(S.prototype)).toEqual(accessorKeys);
-    expect(accessorKeys).toHaveLength(126);
+    expect(accessorKeys).toHaveLength(141);
   });
 
   it('has no fields of its own and read-only properties', async () => {
@@ -186,6 +186,7 @@ describe('the accessor S', () => {
     for (const key of accessorNames(S.prototype)) {
       expect(s[key], key).toBe(ru[key] ?? en[key as keyof typeof en]);
     }
-    expect(s.pin_error).toBe(en.pin_error);
+    // Every text a screen reads has its Russian entry.
+    expect(accessorNames(S.prototype).filter((key) => ru[key] === undefined)).toEqual([]);
   });
 });

@@ -84,22 +84,20 @@ describe('initializeMessages', () => {
 });
 
 describe('the Kyrgyz code', () => {
-  it('is not needed by a start in Russian: the keys Russian lacks still read in Kyrgyz', async () => {
+  it('is not needed by a start in Russian: every text a screen reads is in Russian', async () => {
     vi.resetModules();
-    const [{ S }, { Locale: FreshLocale }, { kyrgyzTextsRussianLacks }, { messages_ru }] =
-      await Promise.all([
-        import('./S'),
-        import('../core/l10n/Locale'),
-        import('./kyrgyzTextsRussianLacks'),
-        import('./messages_ru'),
-      ]);
+    const [{ S }, { Locale: FreshLocale }, { messages_ru }] = await Promise.all([
+      import('./S'),
+      import('../core/l10n/Locale'),
+      import('./messages_ru'),
+    ]);
     expect(S.delegate.isLoaded(FreshLocale.of('ru'))).toBe(true);
     expect(S.delegate.isLoaded(FreshLocale.of('en'))).toBe(false);
     const s = S.load(FreshLocale.of('ru'));
     expect([s.main, s.pin_error, s.connectError_later]).toEqual([
       messages_ru().main,
-      kyrgyzTextsRussianLacks.pin_error,
-      kyrgyzTextsRussianLacks.connectError_later,
+      messages_ru().pin_error,
+      messages_ru().connectError_later,
     ]);
   });
 

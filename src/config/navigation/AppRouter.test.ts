@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { routes } from '../../core/navigation/routes';
 import { RubricParams } from '../../presentation/news/RubricParams';
@@ -17,19 +17,23 @@ describe('AppRouter', () => {
       router.push(path);
       expect((router.top?.element as ReactElement).type, path).not.toBe(ErrorScreen);
     }
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     router.push('/unknown');
     expect((router.top?.element as ReactElement).type).toBe(ErrorScreen);
+    expect(console.warn).toHaveBeenCalledWith('no routes for location: /unknown');
   });
 
-  it('builds the article from the value pushed with "/rubric", or from three empty texts', () => {
+  it('builds the article from the value pushed with "/rubric", or the news list without one', () => {
     const appRouter = new AppRouter();
     appRouter.router.start('/');
     const params = new RubricParams({ videoUrl: 'dQw4w9WgXcQ', title: 'T', description: 'D' });
     appRouter.router.push('/rubric', params);
     expect(topParams(appRouter)).toBe(params);
+    const news = new AppRouter();
+    news.router.start('/news_page');
     appRouter.router.push('/rubric');
-    expect(
-      topParams(appRouter).equals(new RubricParams({ videoUrl: '', title: '', description: '' })),
-    ).toBe(true);
+    expect((appRouter.router.top?.element as ReactElement).type).toBe(
+      (news.router.top?.element as ReactElement).type,
+    );
   });
 });

@@ -97,7 +97,11 @@ const Rubric = routeScreen(() => import('../../presentation/news/Rubric').then((
 export class AppRouter {
   readonly router = new StackRouter({
     observers: [new AppObserver()],
-    errorBuilder: (message) => <ErrorScreen message={message} />,
+    errorBuilder: (message) => {
+      // The path is for the console; the person is told only that the page is not there.
+      console.warn(message);
+      return <ErrorScreen />;
+    },
     routes: [
       { path: routes.home, build: () => <NavigationPage /> },
       { path: routes.splashScreen, build: () => <SplashScreenPage /> },
@@ -119,9 +123,10 @@ export class AppRouter {
       { path: routes.news, build: () => <NewsPage /> },
       {
         path: routes.rubric,
-        build: (extra) => (
-          <Rubric params={extra instanceof RubricParams ? extra : RubricParams.empty} />
-        ),
+        // An article is what the news list hands over; an address alone names none, so it
+        // opens the list the articles are chosen from.
+        build: (extra) =>
+          extra instanceof RubricParams ? <Rubric params={extra} /> : <NewsPage />,
       },
     ],
   });

@@ -1,25 +1,34 @@
+import { useS } from '../../core/l10n/LocalizationScope';
 import { routes } from '../../core/navigation/routes';
 import { useRouter } from '../../core/navigation/useRouter';
 import { AppStyles } from '../../core/util/AppStyles';
+import { AppButton } from '../../presentation/widgets/AppButton';
+import { AppColors, appTheme } from '../theme/appTheme';
+import { h } from '../theme/units';
 
-/** The screen for a path outside the route table. */
-export function ErrorScreen({ message }: { message: string }) {
+/** The screen for a path outside the route table: what happened, and the way home. */
+export function ErrorScreen() {
+  const s = useS();
   const router = useRouter();
   return (
-    <div className="error-screen" lang="en">
+    <div className="error-screen">
       <header className="error-screen__bar">
-        <h1 className={AppStyles.fw700fs24BlackTextStyle}>Page Not Found</h1>
+        <h1 className={AppStyles.fw700fs24BlackTextStyle}>{s.errorPage}</h1>
       </header>
       <main className="error-screen__body">
-        <p>{message || 'page not found'}</p>
-        <button
-          type="button"
-          onClick={() => {
+        <AppButton
+          label={s.toHome}
+          enabled
+          height={h(40)}
+          buttonStyle={{
+            radius: appTheme.raisedButton.radius,
+            background: AppColors.primary,
+            disabledBackground: AppColors.primary,
+          }}
+          onPressed={() => {
             router.go(routes.home);
           }}
-        >
-          Home
-        </button>
+        />
       </main>
     </div>
   );

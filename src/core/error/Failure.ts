@@ -1,23 +1,27 @@
 import { record } from '../records/record';
 
 /**
- * What the data layer reports instead of throwing. One case so far, `dioErrors`: a transport
- * error of the HTTP client, keeping only its message (absent when it had none).
+ * What went wrong, as far as a person is told: the service does not know the thing asked for,
+ * the service failed, no answer came (no connection, a time-out), or the answer made no sense.
  */
-export class Failure extends record<{ error: string | null }>('Failure.dioErrors', ['error']) {
-  static dioErrors(error: string | null): Failure {
-    return new Failure({ error });
-  }
-
-  get kind(): 'dioErrors' {
-    return 'dioErrors';
-  }
-}
+export type FailureKind = 'notFound' | 'serverError' | 'noConnection' | 'unreadable';
 
 /**
- * What a holder shows for an answer it could not read (not a transport error): the failure's
- * text form around the error's message, which names what could not be read and nothing more.
+ * What the data layer reports instead of throwing: the kind of failure and the answer's status
+ * when one came, for screens to choose their message from, and the error's message for the
+ * console and the state's text form, never for a person.
  */
-export function unreadableAnswerText(error: unknown): string {
-  return Failure.dioErrors(error instanceof Error ? error.message : null).toString();
+export class Failure extends record<{
+  kind: FailureKind;
+  status: number | null;
+  error: string | null;
+}>('Failure', ['kind', 'status', 'error']) {
+  static of(kind: FailureKind, error: string | null, status: number | null = null): Failure {
+    return new Failure({ kind, status, error });
+  }
+
+  /** An answer that arrived but is not the record asked for (a decoding error, say). */
+  static unreadable(error: unknown): Failure {
+    return Failure.of('unreadable', error instanceof Error ? error.message : null);
+  }
 }

@@ -1,12 +1,10 @@
 /**
- * Texts that dialogs show in one language whichever the interface speaks: catalogue texts
- * that both tables hold alike, and the push dialog's fixed texts. They carry their own
- * `lang`, so screen readers pronounce them right.
+ * Texts that dialogs show in one language whichever the interface speaks: the close label used
+ * where no catalogue is at hand, and the push dialog's fixed texts. They carry their own `lang`,
+ * so screen readers pronounce them right.
  */
 const oneLanguageTexts: ReadonlyMap<string, string> = new Map([
   ['Закрыть', 'ru'],
-  ['Невозможно подключиться к серверу, пожалуйста попробуйте позднее', 'ru'],
-  ['Туура ИНН жазыныз', 'ky'],
   ['Нет заголовка', 'ru'],
   ['Нет содержимого', 'ru'],
   ['OK', 'en'],

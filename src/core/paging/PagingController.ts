@@ -108,6 +108,12 @@ export class PagingController<K, T> {
     this.value = new PagingState(itemList, error, nextPageKey);
   }
 
+  /** Forgets the last page's error, keeping the items: the failed page is about to be asked again. */
+  clearError(): void {
+    const { itemList, nextPageKey } = this.current;
+    this.value = new PagingState(itemList, null, nextPageKey);
+  }
+
   /** Starts again: no items, no error, the first key, which makes the view ask for it. */
   refresh(): void {
     this.value = new PagingState<K, T>(null, null, this.firstPageKey);

@@ -1,6 +1,19 @@
 import { HttpError } from '../../config/network/HttpError';
 import { type Either, left, right } from '../../core/either/Either';
-import { Failure } from '../../core/error/Failure';
+import { Failure, type FailureKind } from '../../core/error/Failure';
+
+/** What a transport error means for a person: a status outside 2xx, no answer, or a bad body. */
+export function failureOf(error: HttpError): Failure {
+  const message = error.message === '' ? null : error.message;
+  const status = error.response?.status ?? null;
+  let kind: FailureKind;
+  if (status === null) kind = 'noConnection';
+  else if (status === 404) kind = 'notFound';
+  else if (status < 200 || status > 299) kind = 'serverError';
+  // A 2xx whose body could not be decoded, or is not the object asked for.
+  else kind = 'unreadable';
+  return Failure.of(kind, message, status);
+}
 
 /**
  * Runs a backend call: its result goes right, a transport error of the HTTP client becomes a
@@ -10,8 +23,7 @@ export async function catchTransportErrors<T>(call: () => Promise<T>): Promise<E
   try {
     return right(await call());
   } catch (error) {
-    if (error instanceof HttpError)
-      return left(Failure.dioErrors(error.message === '' ? null : error.message));
+    if (error instanceof HttpError) return left(failureOf(error));
     throw error;
   }
 }

@@ -24,11 +24,13 @@ import { NewsRepositoryImpl } from './NewsRepositoryImpl';
 import { TokenRepositoryImpl } from './TokenRepositoryImpl';
 
 let services: RunningServices;
+let stalling: RunningServices;
 let answers: AnswerServer;
 
 /** The data layer over one content address and one register address, built by hand. */
-function remoteAt(contentBaseUrl: string, insuranceBaseUrl: string) {
+function remoteAt(contentBaseUrl: string, insuranceBaseUrl: string, idleTimeoutMs?: number) {
   const http = new HttpClient(new BackgroundJsonParser());
+  if (idleTimeoutMs !== undefined) http.idleTimeoutMs = idleTimeoutMs;
   http.interceptors.unshift(new BaseInterceptor());
   http.baseUrl = contentBaseUrl;
   return new RemoteDataSourceImpl(new Api(http, insuranceBaseUrl));
@@ -46,6 +48,7 @@ function failureOf<T>(either: Either<Failure, T>): Failure {
 
 beforeAll(async () => {
   services = await startServices(onFreePorts);
+  stalling = await startServices({ ...onFreePorts, faults: { stallRate: 1 } });
   answers = await startAnswerServer();
   answers.answer('/api/v1/mhi/33333333333333', { body: '{"name":5}' });
   answers.answer('/api/v1/mhi/44444444444444', { body: '[{"pin":"44444444444444"}]' });
@@ -53,6 +56,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await services.close();
+  await stalling.close();
   await answers.close();
 });
 
@@ -72,24 +76,26 @@ describe('InsuranceRepositoryImpl', () => {
   });
 
   it.each([
-    ['an unknown number', 99999999999999, '404'],
-    ['the number that always fails', 50000000000000, '500'],
-  ])('turns the answer for %s into a failure naming %s', async (_, pin, status) => {
+    ['an unknown number', 99999999999999, 'notFound', 404],
+    ['the number that always fails', 50000000000000, 'serverError', 500],
+  ] as const)('turns the answer for %s into a %s failure', async (_, pin, kind, status) => {
     const remote = remoteAt(services.contentBaseUrl, services.insuranceBaseUrl);
     const failure = failureOf(await new InsuranceRepositoryImpl(remote).getInsurance(pin));
-    expect(failure.toString()).toMatch(/^Failure\.dioErrors\(error: .*\)$/);
-    expect(failure.toString()).toContain(status);
-    expect(failure.equals(Failure.dioErrors(`Request failed with status code ${status}`))).toBe(
-      true,
-    );
+    expect(
+      failure.equals(Failure.of(kind, `Request failed with status code ${status}`, status)),
+    ).toBe(true);
   });
 
-  it('keeps the connection error message when the register cannot be reached', async () => {
-    const remote = remoteAt(services.contentBaseUrl, await closedPortUrl());
+  it.each([
+    ['is unreachable', closedPortUrl],
+    ['stops after half an answer', () => Promise.resolve(stalling.insuranceBaseUrl)],
+  ])('tells a register that %s as no connection', async (_, registerUrl) => {
+    const remote = remoteAt(services.contentBaseUrl, await registerUrl(), 200);
     const failure = failureOf(
       await new InsuranceRepositoryImpl(remote).getInsurance(21505199000012),
     );
-    expect(failure.error).toBe('Network Error');
+    expect(failure.kind).toBe('noConnection');
+    expect(failure.status).toBeNull();
   });
 
   it('lets a decoding error reach the caller instead of a failure', async () => {
@@ -102,11 +108,11 @@ describe('InsuranceRepositoryImpl', () => {
   it.each([
     ['a JSON list', 44444444444444],
     ['an HTML page', 55555555555555],
-  ])('turns a 200 with %s into a failure without a message', async (_, pin) => {
+  ])('turns a 200 with %s into an unreadable failure', async (_, pin) => {
     const remote = remoteAt(answers.url, answers.url);
     const failure = failureOf(await new InsuranceRepositoryImpl(remote).getInsurance(pin));
-    expect(failure.error).toBeNull();
-    expect(failure.toString()).toBe('Failure.dioErrors(error: null)');
+    expect(failure.kind).toBe('unreadable');
+    expect(failure.status).toBe(200);
   });
 
   it('is what InsuranceUsecase answers with', async () => {
@@ -138,7 +144,7 @@ describe('every repository', () => {
     const down: Either<Failure, unknown> = await call(
       remoteAt(await closedPortUrl(), services.insuranceBaseUrl),
     );
-    expect(failureOf(down).error).toBe('Network Error');
+    expect(failureOf(down).kind).toBe('noConnection');
   });
 
   it('posts the token the device reported and returns the service answer', async () => {

@@ -56,7 +56,10 @@ describe('AppState', () => {
 describe('AppCubit.sendToken', () => {
   it.each([
     ['the service answers', right({ fcm_token: 'device-1' })],
-    ['the transport fails', left(Failure.dioErrors('Request failed with status code 500'))],
+    [
+      'the transport fails',
+      left(Failure.of('serverError', 'Request failed with status code 500', 500)),
+    ],
   ])('posts the token and ends loading when %s', async (_case, answer) => {
     const { repository, cubit, published } = givenCubit(answer);
     const sent = cubit.sendToken('device-1');

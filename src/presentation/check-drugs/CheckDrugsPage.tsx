@@ -31,6 +31,9 @@ export function CheckDrugsPage() {
   useEffect(() => {
     cubit.refreshPage();
   }, [cubit]);
+  useEffect(() => {
+    if (onScreen) cubit.retryFailedFirstPage();
+  }, [cubit, onScreen]);
   // The tab opens on a ready list: page 1 and the list's code are fetched once the home screen
   // has settled.
   useEffect(

@@ -5,16 +5,11 @@ import type { PagingController, PagingStatus } from '../../core/paging/PagingCon
 import type { DrugItem } from '../../domain/entities/DrugItem';
 import { BlockList, type RowProps } from '../widgets/BlockList';
 import { CircularProgress } from '../widgets/CircularProgress';
+import { ListFailure } from '../widgets/ListFailure';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import styles from './DrugList.module.css';
 import type { GetDrugsCubit } from './GetDrugsCubit';
 import { ListMessage } from './ListMessage';
-
-// Fixed texts of the list; they do not follow the chosen language.
-const FIRST_PAGE_ERROR = 'Ошибка загрузки';
-const LATER_PAGE_ERROR = 'Error loading more items';
-const NO_ITEMS_FOUND = 'Препарат не найден';
-const NO_MORE_ITEMS = 'Больше нет данных';
 
 type Controller = PagingController<number, DrugItem>;
 
@@ -27,8 +22,15 @@ function usePagingState(controller: Controller) {
   return useSyncExternalStore(subscribe, current, current);
 }
 
+interface ListEndProps {
+  readonly status: PagingStatus;
+  readonly label: string;
+  readonly onRetry: () => void;
+}
+
 /** What follows the items: progress while pages follow, or why none does. */
-function Footer({ status, label }: { status: PagingStatus; label: string }) {
+function Footer({ status, label, onRetry }: ListEndProps) {
+  const s = useS();
   switch (status) {
     case 'ongoing':
       return (
@@ -37,15 +39,11 @@ function Footer({ status, label }: { status: PagingStatus; label: string }) {
         </div>
       );
     case 'subsequentPageError':
-      return (
-        <p className={styles.footer} role="status" lang="en">
-          {LATER_PAGE_ERROR}
-        </p>
-      );
+      return <ListFailure onRetry={onRetry} />;
     case 'completed':
       return (
-        <p className={styles.footer} role="status" lang="ru">
-          {NO_MORE_ITEMS}
+        <p className={styles.footer} role="status">
+          {s.noMoreData}
         </p>
       );
     default:
@@ -67,7 +65,8 @@ const DrugRow = memo(function DrugRow({ item, index }: RowProps<DrugItem>) {
 const header = <div className={styles.header} />;
 
 /** In place of the list while it has no items. */
-function Placeholder({ status, label }: { status: PagingStatus; label: string }) {
+function Placeholder({ status, label, onRetry }: ListEndProps) {
+  const s = useS();
   if (status === 'loadingFirstPage') {
     return (
       <ListMessage>
@@ -77,13 +76,13 @@ function Placeholder({ status, label }: { status: PagingStatus; label: string })
   }
   return (
     <ListMessage>
-      <p
-        className={status === 'firstPageError' ? styles.firstPageError : styles.text}
-        role="status"
-        lang="ru"
-      >
-        {status === 'firstPageError' ? FIRST_PAGE_ERROR : NO_ITEMS_FOUND}
-      </p>
+      {status === 'firstPageError' ? (
+        <ListFailure onRetry={onRetry} />
+      ) : (
+        <p className={styles.text} role="status">
+          {s.drugNotFound}
+        </p>
+      )}
     </ListMessage>
   );
 }
@@ -104,6 +103,9 @@ export function DrugList({ cubit }: DrugListProps) {
   }, [trigger, value]);
 
   const { status, itemList } = value;
+  const retry = useCallback(() => {
+    cubit.retry();
+  }, [cubit]);
   // The row that asks for the next page is the third from the end.
   const onRowsDrawn = useCallback(
     (start: number, end: number) => {
@@ -129,11 +131,11 @@ export function DrugList({ cubit }: DrugListProps) {
           Row={DrugRow}
           label={label}
           header={header}
-          footer={<Footer status={status} label={label} />}
+          footer={<Footer status={status} label={label} onRetry={retry} />}
           onRowsDrawn={onRowsDrawn}
         />
       ) : (
-        <Placeholder status={status} label={label} />
+        <Placeholder status={status} label={label} onRetry={retry} />
       )}
     </PullToRefresh>
   );

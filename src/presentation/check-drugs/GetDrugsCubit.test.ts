@@ -41,7 +41,8 @@ const drugs = (from: number, count: number): DrugItem[] =>
 const page = (from: number, count: number, next: string | null = 'drugs/?page=99') =>
   right(new TestPage({ next, results: drugs(from, count) }));
 
-const serverError = left(Failure.dioErrors('Request failed with status code 500'));
+const failure500 = Failure.of('serverError', 'Request failed with status code 500', 500);
+const serverError = left(failure500);
 
 /** Answers each request when the test says so. */
 class FakeRepository extends DrugsRepository {
@@ -155,15 +156,46 @@ describe('GetDrugsCubit', () => {
     expect(repository.calls.map(([n]) => n)).toEqual([1, 2, 3]);
     expect(controller.status).toBe('subsequentPageError');
     expect(controller.value.itemList).toEqual(drugs(1, 20));
-    const text = 'Failure.dioErrors(error: Request failed with status code 500)';
-    expect(controller.value.error).toBe(text);
+    expect(controller.value.error).toBe(failure500.toString());
     expect(cubit.state.toString()).toBe(
       `GetDrugsState(listDrugs: [${drugs(11, 10).join(', ')}], loading: false, nextUrl: null, ` +
-        `error: ${text}, isLastPage: false)`,
+        `error: ${failure500.toString()}, isLastPage: false)`,
     );
     // No retry of its own.
     scrollToEnd();
     expect(repository.calls).toHaveLength(3);
+    // Trying again asks for the failed page once, and its answer joins the list.
+    cubit.retry();
+    expect(controller.status).toBe('ongoing');
+    expect(repository.calls.map(([n]) => n)).toEqual([1, 2, 3, 3]);
+    await repository.answer(page(21, 5, null));
+    expect(controller.value.itemList).toEqual(drugs(1, 25));
+  });
+
+  it.each([
+    [
+      'tried again',
+      (cubit: GetDrugsCubit) => {
+        cubit.retry();
+      },
+    ],
+    [
+      'shown again',
+      (cubit: GetDrugsCubit) => {
+        cubit.retryFailedFirstPage();
+      },
+    ],
+  ])('a failed first page is asked for again when %s', async (_, again) => {
+    const { repository, controller, cubit } = givenTab();
+    await repository.answer(serverError);
+    expect(controller.status).toBe('firstPageError');
+    again(cubit);
+    expect(controller.status).toBe('loadingFirstPage');
+    await repository.answer(page(1, 10));
+    expect(controller.value.itemList).toEqual(drugs(1, 10));
+    // Once the list is there, showing the tab asks for nothing.
+    cubit.retryFailedFirstPage();
+    expect(repository.calls).toHaveLength(2);
   });
 
   it('a failed first page shows the error in place of the list; a refresh starts again', async () => {
@@ -178,7 +210,7 @@ describe('GetDrugsCubit', () => {
     await repository.answer(page(1, 10, null));
     expect(controller.status).toBe('completed');
     // The last error stays in the state until another failure.
-    expect(cubit.state.error).toContain('500');
+    expect(cubit.state.error).toBe(failure500);
   });
 
   it('an answer that is no drug page ends as an error on the first page', async () => {
@@ -186,7 +218,9 @@ describe('GetDrugsCubit', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await repository.answer(new Error('DrugModel cannot be decoded'));
     expect(controller.status).toBe('firstPageError');
-    expect(controller.value.error).toBe('Failure.dioErrors(error: DrugModel cannot be decoded)');
+    expect(controller.value.error).toBe(
+      'Failure(kind: unreadable, status: null, error: DrugModel cannot be decoded)',
+    );
   });
 
   it('refreshing before the first page arrives does not ask for page 1 again', async () => {

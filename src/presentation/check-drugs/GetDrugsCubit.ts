@@ -1,5 +1,5 @@
 import { fold } from '../../core/either/Either';
-import { type Failure, unreadableAnswerText } from '../../core/error/Failure';
+import { Failure } from '../../core/error/Failure';
 import { PageRequestTrigger } from '../../core/paging/PageRequestTrigger';
 import { PagingController } from '../../core/paging/PagingController';
 import { Cubit } from '../../core/state/Cubit';
@@ -36,22 +36,22 @@ export class GetDrugsCubit extends Cubit<GetDrugsState> {
     const round = this.round;
     if (page === FIRST_PAGE) this.firstPageSearch = search;
     this.emit(this.state.copyWith({ loading: true }));
-    let outcome: PagedDrugs | string;
+    let outcome: PagedDrugs | Failure;
     try {
       const answer = await this.drugsRepository.getDrugs(page, search);
-      outcome = fold<Failure, PagedDrugs, PagedDrugs | string>(
+      outcome = fold<Failure, PagedDrugs, PagedDrugs | Failure>(
         answer,
-        (failure) => failure.toString(),
+        (failure) => failure,
         (drugs) => drugs,
       );
     } catch (error) {
       // Not a transport error (an answer that is no drug page): the list must not wait forever.
       console.error('The drug page could not be read:', error);
-      outcome = unreadableAnswerText(error);
+      outcome = Failure.unreadable(error);
     }
     if (round !== this.round) return;
     if (page === FIRST_PAGE) this.firstPageSearch = undefined;
-    if (typeof outcome === 'string') this.showError(outcome);
+    if (outcome instanceof Failure) this.showError(outcome);
     else this.showPage(page, outcome);
   }
 
@@ -66,6 +66,21 @@ export class GetDrugsCubit extends Cubit<GetDrugsState> {
 
   refreshPage(): void {
     this.pagingController.refresh();
+  }
+
+  /** Asks again for the page that failed: the first one afresh, a later one where it was. */
+  retry(): void {
+    const { status, nextPageKey } = this.pagingController.value;
+    if (status === 'firstPageError') this.refreshPage();
+    else if (status === 'subsequentPageError' && nextPageKey !== null) {
+      this.pagingController.clearError();
+      this.pagingController.notifyPageRequestListeners(nextPageKey);
+    }
+  }
+
+  /** The tab is shown again: a first page that failed is asked for again. */
+  retryFailedFirstPage(): void {
+    if (this.pagingController.status === 'firstPageError') this.refreshPage();
   }
 
   /** Asks for page 1 before the list is first drawn, so the tab opens on it; once only. */
@@ -113,9 +128,10 @@ export class GetDrugsCubit extends Cubit<GetDrugsState> {
     this.emit(this.state.copyWith({ loading: false, listDrugs: answer.results, isLastPage: last }));
   }
 
-  private showError(text: string): void {
-    this.pagingController.setError(text);
-    this.emit(this.state.copyWith({ loading: false, error: text }));
+  private showError(failure: Failure): void {
+    console.warn('A drug page could not be loaded:', failure.toString());
+    this.pagingController.setError(failure.toString());
+    this.emit(this.state.copyWith({ loading: false, error: failure }));
   }
 
   private cancelSearchTimer(): void {

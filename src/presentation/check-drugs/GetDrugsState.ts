@@ -1,3 +1,4 @@
+import type { Failure } from '../../core/error/Failure';
 import { record } from '../../core/records/record';
 import type { DrugItem } from '../../domain/entities/DrugItem';
 
@@ -9,7 +10,7 @@ export class GetDrugsState extends record<{
   listDrugs: readonly DrugItem[];
   loading: boolean;
   nextUrl: string | null;
-  error: string | null;
+  error: Failure | null;
   isLastPage: boolean;
 }>('GetDrugsState', ['listDrugs', 'loading', 'nextUrl', 'error', 'isLastPage']) {
   static readonly initial = new GetDrugsState({

@@ -14,7 +14,7 @@ import { checkAnnouncement } from './checkAnnouncement';
 import styles from './CheckInsurancePage.module.css';
 import { InsuranceCard } from './InsuranceCard';
 import { InsuranceCubit } from './InsuranceCubit';
-import { type FormControl, InsuranceForm, PIN_LENGTH } from './InsuranceForm';
+import { type FormControl, InsuranceForm } from './InsuranceForm';
 
 const pdfButtonStyle: ButtonStyle = {
   radius: appTheme.raisedButton.radius,
@@ -22,8 +22,6 @@ const pdfButtonStyle: ButtonStyle = {
   background: '#03a9f4',
   disabledBackground: AppColors.disabledGrey,
 };
-
-const pinPattern = new RegExp(`^[0-9]{${PIN_LENGTH}}$`);
 
 /** A tap beside every control takes the focus away, which closes the on-screen keyboard. */
 function blurOutsideControls(event: MouseEvent): void {
@@ -39,6 +37,8 @@ export function CheckInsurancePage() {
   const [number, setNumber] = useState('');
   // Certificates being made; the card shows its close control only when none is.
   const [pdfRuns, setPdfRuns] = useState(0);
+  // What became of the last certificate of this card; null before the first.
+  const [certificate, setCertificate] = useState<'running' | 'made' | 'failed' | null>(null);
   const cardRef = useRef<HTMLElement>(null);
   // The loading page and the card replace the form's controls: when the form comes back, the
   // focus goes to the control the person left, not to the page.
@@ -46,19 +46,19 @@ export function CheckInsurancePage() {
   usePreparedErrorDialog();
 
   const check = (from: FormControl) => {
-    // Pasted letters make 14 characters too, but no number.
-    if (!pinPattern.test(number)) return;
     setReturnFocus(from);
     void cubit.checkInsurance(Number(number));
   };
 
   const closeCard = () => {
+    setCertificate(null);
     cubit.clearState();
     setNumber('');
     setReturnFocus('field');
   };
 
   const makePdf = () => {
+    setCertificate('running');
     void createPdf({
       card: () => cardRef.current,
       // As transitions, so that React draws the busy button and the card without its close
@@ -73,6 +73,8 @@ export function CheckInsurancePage() {
           });
         };
       },
+    }).then((outcome) => {
+      setCertificate(outcome === 'cardGone' ? null : outcome);
     });
   };
 
@@ -113,6 +115,9 @@ export function CheckInsurancePage() {
             busy={pdfRuns > 0}
           />
         </div>
+        <p className={styles.pdfFailed} role="alert">
+          {certificate === 'failed' ? s.pdfError : ''}
+        </p>
       </div>
     );
   }
@@ -122,7 +127,11 @@ export function CheckInsurancePage() {
       <CustomAppBar title={s.insuranceStatus} />
       <main className={styles.body} onClick={blurOutsideControls}>
         <p role="status" className="visually-hidden">
-          {checkAnnouncement(s, state)}
+          {certificate === null
+            ? checkAnnouncement(s, state)
+            : certificate === 'made'
+              ? s.pdfReady
+              : ''}
         </p>
         {content}
       </main>

@@ -3,7 +3,6 @@ import { type CSSProperties, type Ref, useId } from 'react';
 
 import { AA_TEXT, darkerShade } from '../../config/theme/contrast';
 import { useS } from '../../core/l10n/LocalizationScope';
-import { textLanguage } from '../../core/l10n/textLanguage';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import logo from '../widgets/logo_kesta.png?inline';
 import { CardRow } from './CardRow';
@@ -37,13 +36,7 @@ export function InsuranceCard({ entity, closeShown, onClose, cardRef }: Insuranc
       {/* Without its control the row goes too, so a certificate starts with the header. */}
       {closeShown && (
         <div className={styles.closeRow}>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={s.close}
-            lang={textLanguage(s.close)}
-            onClick={onClose}
-          >
+          <button type="button" className={styles.close} aria-label={s.close} onClick={onClose}>
             <X aria-hidden="true" />
           </button>
         </div>

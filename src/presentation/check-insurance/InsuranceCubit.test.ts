@@ -5,6 +5,7 @@ import { Failure } from '../../core/error/Failure';
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import { InsuranceEntity, type InsuranceFields } from '../../domain/entities/InsuranceEntity';
 import type { InsuranceParam } from '../../domain/usecases/InsuranceUsecase';
+import { messages_ru } from '../../generated/messages_ru';
 import { FakeErrorDialogs } from '../../test-support/FakeErrorDialogs';
 import { InsuranceCubit } from './InsuranceCubit';
 import { InsuranceState } from './InsuranceState';
@@ -29,7 +30,19 @@ function givenPerson(changes: Partial<InsuranceFields> = {}): InsuranceEntity {
   });
 }
 
-const statusError = (code: number) => Failure.dioErrors(`Request failed with status code ${code}`);
+const statusError = (code: number) =>
+  Failure.of(
+    code === 404 ? 'notFound' : 'serverError',
+    `Request failed with status code ${code}`,
+    code,
+  );
+
+// The fake root context speaks Russian.
+const {
+  pin_error: NOT_FOUND,
+  connectError_later: UNREACHABLE,
+  noStatusFound: NO_STATUS,
+} = messages_ru();
 
 /** A use case that answers each call from the queue, once the test releases it. */
 class FakeUsecase {
@@ -105,12 +118,13 @@ describe('InsuranceCubit', () => {
     expect(given.dialogs.shown).toEqual([]);
   });
 
-  it('shows the pin_error dialog on the root context and stays loading until it is closed', async () => {
+  it('shows the not-found dialog on the root context and stays loading until it is closed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const given = givenCubit();
     await check(given, left(statusError(404)));
     expect(given.dialogs.shown).toHaveLength(1);
     expect(given.dialogs.shown[0]?.context).toBe(rootContext);
-    expect(given.dialogs.shown[0]?.message).toBe('Туура ИНН жазыныз');
+    expect(given.dialogs.shown[0]?.message).toBe(NOT_FOUND);
     expect(given.cubit.state.loading).toBe(true);
     given.dialogs.closeDialog();
     expect(given.cubit.state).toEqual(
@@ -119,33 +133,48 @@ describe('InsuranceCubit', () => {
   });
 
   it.each([
-    ['a not-found answer', 'Request failed with status code 404', 'ПИН не найден'],
-    ['a server error', 'Request failed with status code 500', 'Ошибка на сервере'],
-    ['a text with both numbers', 'status 500 after 404', 'ПИН не найден'],
-    ['a time-out', 'timeout of 30000ms exceeded', null],
-    ['a failure without a message', null, null],
-  ])('records the error text of %s when the dialog is closed', async (_, message, expected) => {
+    ['a not-found answer', statusError(404), NOT_FOUND, 'ПИН не найден'],
+    ['a server error', statusError(500), UNREACHABLE, 'Ошибка на сервере'],
+    ['a refusal other than not-found', statusError(403), UNREACHABLE, 'Ошибка на сервере'],
+    ['a time-out', Failure.of('noConnection', 'No data for 30000 ms'), UNREACHABLE, null],
+    ['an unreadable answer', Failure.of('unreadable', null, 200), UNREACHABLE, null],
+  ])('tells %s by its kind, and records its error text', async (_, failure, message, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const given = givenCubit();
-    await check(given, left(Failure.dioErrors(message)));
+    await check(given, left(failure));
+    expect(given.dialogs.shown.map((dialog) => dialog.message)).toEqual([message]);
     given.dialogs.closeDialog();
-    expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ error: expected }));
+    expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ error: text }));
   });
 
-  it('keeps the earlier error text after a failure that names neither status', async () => {
+  it('keeps the earlier error text after a failure that is no status error', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const given = givenCubit();
     await check(given, left(statusError(500)));
     given.dialogs.closeDialog();
-    await check(given, left(Failure.dioErrors('Network Error')));
+    await check(given, left(Failure.of('noConnection', 'Network Error')));
     given.dialogs.closeDialog();
     expect(given.cubit.state).toEqual(
       InsuranceState.initial.copyWith({ error: 'Ошибка на сервере' }),
     );
   });
 
+  it('tells of a record without a status, then shows the form with the record kept', async () => {
+    const given = givenCubit();
+    const person = givenPerson({ statusInsurance: null });
+    await check(given, right(person));
+    expect(given.dialogs.shown.map((dialog) => dialog.message)).toEqual([NO_STATUS]);
+    expect(given.cubit.state.loading).toBe(true);
+    given.dialogs.closeDialog();
+    expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ insuranceEntity: person }));
+  });
+
   it('keeps the earlier record through a failure and the old error through a success', async () => {
     const given = givenCubit();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = givenPerson({ statusInsurance: null });
     await check(given, right(first));
+    given.dialogs.closeDialog();
     await check(given, left(statusError(500)));
     given.dialogs.closeDialog();
     expect(given.cubit.state.insuranceEntity).toBe(first);
@@ -194,11 +223,11 @@ describe('InsuranceCubit', () => {
     expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ error: 'ПИН не найден' }));
   });
 
-  it('shows the same dialog for an unreadable answer and leaves loading when it is closed', async () => {
+  it('tells an answer that is no record as the service failing, and leaves loading when closed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const given = givenCubit();
     await check(given, new Error('InsuranceModel cannot be decoded: mhi: expected number'));
-    expect(given.dialogs.shown.map((dialog) => dialog.message)).toEqual(['Туура ИНН жазыныз']);
+    expect(given.dialogs.shown.map((dialog) => dialog.message)).toEqual([UNREACHABLE]);
     expect(given.cubit.state.loading).toBe(true);
     given.dialogs.closeDialog();
     expect(given.cubit.state).toEqual(InsuranceState.initial);

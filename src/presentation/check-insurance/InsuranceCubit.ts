@@ -1,10 +1,11 @@
 import { fold } from '../../core/either/Either';
-import type { Failure } from '../../core/error/Failure';
+import { Failure } from '../../core/error/Failure';
 import { Cubit } from '../../core/state/Cubit';
 import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
 import type { ErrorReporter } from '../../core/util/ErrorReporter';
 import type { InsuranceEntity } from '../../domain/entities/InsuranceEntity';
 import { InsuranceParam } from '../../domain/usecases/InsuranceUsecase';
+import type { S } from '../../generated/S';
 import { InsuranceState } from './InsuranceState';
 
 /** Runs one insurance check at a time for the check screen and reports failures in a dialog. */
@@ -25,16 +26,18 @@ export class InsuranceCubit extends Cubit<InsuranceState> {
     } catch (error) {
       // An answer that is not an insurance record: no status to tell, but the check must end.
       console.error('The insurance answer could not be read:', error);
-      this.reportFailure(null);
+      this.reportFailure(Failure.unreadable(error));
       return;
     }
     fold(
       answer,
       (failure) => {
+        console.warn('The insurance check failed:', failure.toString());
         this.reportFailure(failure);
       },
       (entity) => {
-        this.emit(this.state.copyWith({ loading: false, insuranceEntity: entity }));
+        if (entity.statusInsurance === null) this.reportNoStatus(entity);
+        else this.emit(this.state.copyWith({ loading: false, insuranceEntity: entity }));
       },
     );
   }
@@ -45,21 +48,40 @@ export class InsuranceCubit extends Cubit<InsuranceState> {
   }
 
   /** The dialog stays over the loading page; closing it records the error and ends loading. */
-  private reportFailure(failure: Failure | null): void {
-    // The user has left the screen: nobody is waiting for this answer.
-    if (this.isClosed) return;
-    const close = () => {
+  private reportFailure(failure: Failure): void {
+    this.report(failureMessage(failure), () => {
       this.emit(
         this.state.copyWith({ loading: false, error: errorText(failure, this.state.error) }),
       );
-    };
-    this.errors.report((texts) => texts.pin_error, close);
+    });
+  }
+
+  /** A record without a status shows no card: the person is told so, then sees the form. */
+  private reportNoStatus(entity: InsuranceEntity): void {
+    this.report(
+      (texts) => texts.noStatusFound,
+      () => {
+        this.emit(this.state.copyWith({ loading: false, insuranceEntity: entity }));
+      },
+    );
+  }
+
+  private report(message: (texts: S) => string, onClosed: () => void): void {
+    // The user has left the screen: nobody is waiting for this answer.
+    if (this.isClosed) return;
+    this.errors.report(message, onClosed);
   }
 }
 
-function errorText(failure: Failure | null, previous: string | null): string | null {
-  const text = failure?.toString() ?? '';
-  if (text.includes('404')) return 'ПИН не найден';
-  if (text.includes('500')) return 'Ошибка на сервере';
+/** A number the register does not know is the person's to correct; anything else is the service's. */
+function failureMessage(failure: Failure): (texts: S) => string {
+  return failure.kind === 'notFound'
+    ? (texts) => texts.pin_error
+    : (texts) => texts.connectError_later;
+}
+
+function errorText(failure: Failure, previous: string | null): string | null {
+  if (failure.kind === 'notFound') return 'ПИН не найден';
+  if (failure.kind === 'serverError') return 'Ошибка на сервере';
   return previous;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
 import { h } from '../../config/theme/units';
@@ -23,13 +23,19 @@ export type FormControl = 'field' | 'button';
 interface InsuranceFormProps {
   readonly number: string;
   readonly onNumberChange: (number: string) => void;
-  /** `from` is the control the check was started from. */
+  /** Called with all 14 digits typed; `from` is the control the check was started from. */
   readonly onCheck: (from: FormControl) => void;
   /** The control that takes the focus when the form is drawn, if any. */
   readonly focusOnShow?: FormControl;
 }
 
-/** The picture, the number field and the check button. */
+/** Keeps the digits of a typed or pasted text, at most 14. */
+const pinDigits = (text: string): string => text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+
+/**
+ * The picture, the number field and the check button. The field takes digits only; a check
+ * asked for before all 14 are typed says how many are missing instead.
+ */
 export function InsuranceForm({
   number,
   onNumberChange,
@@ -38,7 +44,19 @@ export function InsuranceForm({
 }: InsuranceFormProps) {
   const s = useS();
   const counterId = useId();
+  const missingId = useId();
   const field = useRef<HTMLInputElement>(null);
+  // Shown after a check asked for too early, until the number changes.
+  const [missingShown, setMissingShown] = useState(false);
+  const missing = PIN_LENGTH - number.length;
+  const check = (from: FormControl) => {
+    if (missing > 0) setMissingShown(true);
+    else onCheck(from);
+  };
+  const change = (text: string) => {
+    setMissingShown(false);
+    onNumberChange(text);
+  };
   const button = useRef<HTMLButtonElement>(null);
   // Only as the form is drawn: the person moves the focus from there on.
   const focusAtShow = useRef(focusOnShow);
@@ -52,7 +70,7 @@ export function InsuranceForm({
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        onCheck('field');
+        check('field');
       }}
     >
       <img
@@ -75,10 +93,15 @@ export function InsuranceForm({
             className={styles.input}
             value={number}
             onChange={(event) => {
-              onNumberChange(event.target.value);
+              const input = event.currentTarget;
+              const digits = pinDigits(input.value);
+              // A refused character must leave the field at once, even when the number stays.
+              if (digits !== input.value) input.value = digits;
+              change(digits);
             }}
             aria-label={s.enterYourPIN}
-            aria-describedby={counterId}
+            aria-describedby={missingShown ? `${missingId} ${counterId}` : counterId}
+            aria-invalid={missingShown || undefined}
             placeholder={s.enterYourPIN}
             inputMode="numeric"
             enterKeyHint="go"
@@ -90,19 +113,26 @@ export function InsuranceForm({
           />
           <ClearButton
             onClear={() => {
-              onNumberChange('');
+              change('');
             }}
           />
         </div>
-        <div id={counterId} className={styles.counter}>
-          {`${number.length}/${PIN_LENGTH}`}
+        <div className={styles.below}>
+          {/* Always in the page, so that what it comes to say is announced. */}
+          <p id={missingId} className={styles.missing} role="alert">
+            {missingShown ? `${s.pinDigitsMissing} ${missing}` : ''}
+          </p>
+          <div id={counterId} className={styles.counter}>
+            {`${number.length}/${PIN_LENGTH}`}
+          </div>
         </div>
       </div>
       <AppButton
         label={s.check.toUpperCase()}
-        enabled={number.length === PIN_LENGTH}
+        // Always taken: a tap with digits missing says which.
+        enabled
         onPressed={() => {
-          onCheck('button');
+          check('button');
         }}
         buttonStyle={checkButtonStyle}
         ref={button}

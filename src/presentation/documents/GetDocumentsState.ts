@@ -1,3 +1,4 @@
+import type { Failure } from '../../core/error/Failure';
 import { record } from '../../core/records/record';
 import type { DocumentItem } from '../../domain/entities/DocumentItem';
 import type { PagedDocuments } from '../../domain/entities/PagedDocuments';
@@ -6,7 +7,7 @@ import type { PagedListFields, PagedListState } from '../paged-list/PagedListCub
 /** The document list: progress, the failure text, the documents loaded so far. */
 export class GetDocumentsState
   extends record<{
-    error: string | null;
+    error: Failure | null;
     loading: boolean;
     listDocuments: readonly DocumentItem[];
     /** Always empty. */

@@ -8,19 +8,17 @@ import { LanguageCubit } from './LanguageCubit';
 import styles from './SettingsPage.module.css';
 import { showLanguageBottomSheet } from './showLanguageBottomSheet';
 
-/** The settings: one row that opens the language sheet. Its own texts stay Russian. */
+/** The settings: one row that opens the language sheet. */
 export function SettingsPage() {
   const s = useS();
   const languageCubit = useProvided(LanguageCubit);
   const router = useRouter();
   return (
     <>
-      <CustomAppBar title="Настройки" titleLang="ru" />
+      <CustomAppBar title={s.settings} />
       <main className={styles.body}>
         <section className={styles.box}>
-          <h2 className={styles.heading} lang="ru">
-            Интерфейс
-          </h2>
+          <h2 className={styles.heading}>{s.interfaceSettings}</h2>
           <button
             type="button"
             className={styles.row}

@@ -1,3 +1,4 @@
+import type { Failure } from '../../core/error/Failure';
 import { record } from '../../core/records/record';
 import type { NewsItem } from '../../domain/entities/NewsItem';
 import type { PagedNews } from '../../domain/entities/PagedNews';
@@ -6,7 +7,7 @@ import type { PagedListFields, PagedListState } from '../paged-list/PagedListCub
 /** The news list: progress, the failure text, the news loaded so far. */
 export class GetNewsState
   extends record<{
-    error: string | null;
+    error: Failure | null;
     loading: boolean;
     listNews: readonly NewsItem[];
     /** Always empty. */

@@ -4,6 +4,4 @@ import { record } from '../../core/records/record';
 export class RubricParams extends record<{ videoUrl: string; title: string; description: string }>(
   'RubricParams',
   ['videoUrl', 'title', 'description'],
-) {
-  static readonly empty = new RubricParams({ videoUrl: '', title: '', description: '' });
-}
+) {}

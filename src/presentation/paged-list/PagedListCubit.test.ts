@@ -66,8 +66,8 @@ class FakeUseCase {
 
 const { rootContext } = FakeErrorDialogs;
 
-const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
-const serverError = Failure.dioErrors('Request failed with status code 500');
+const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
+const serverError = Failure.of('serverError', 'Request failed with status code 500', 500);
 
 const lists = [
   {
@@ -191,9 +191,7 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
     expect(g.useCase.pages).toEqual([1, 2, 3]);
 
     g.dialogs.closeDialog();
-    expect(g.cubit.state.error).toBe(
-      'Failure.dioErrors(error: Request failed with status code 500)',
-    );
+    expect(g.cubit.state.error).toBe(serverError);
     expect(g.cubit.state.loading).toBe(false);
     expect(g.cubit.state.items).toEqual(items(1, 20));
   });
@@ -261,8 +259,9 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
   ])('records the failure at once when %s', async (_, context, dialogError) => {
     const g = given(context);
     g.dialogs.failWith = dialogError;
-    await answered(g, left(Failure.dioErrors(null)));
-    expect(g.cubit.state.error).toBe('Failure.dioErrors(error: null)');
+    const failure = Failure.of('noConnection', null);
+    await answered(g, left(failure));
+    expect(g.cubit.state.error).toBe(failure);
     expect(g.cubit.state.loading).toBe(false);
   });
 
@@ -272,7 +271,9 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
     await answered(g, new Error('DocumentModel cannot be decoded'));
     expect(g.dialogs.shown.map((dialog) => dialog.message)).toEqual([CONNECT_ERROR]);
     g.dialogs.closeDialog();
-    expect(g.cubit.state.error).toBe('Failure.dioErrors(error: DocumentModel cannot be decoded)');
+    expect(g.cubit.state.error).toEqual(
+      Failure.of('unreadable', 'DocumentModel cannot be decoded'),
+    );
     expect(g.cubit.state.loading).toBe(false);
   });
 

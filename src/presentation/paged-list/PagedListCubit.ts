@@ -1,12 +1,13 @@
 import { type Either, fold } from '../../core/either/Either';
-import { type Failure, unreadableAnswerText } from '../../core/error/Failure';
+import { Failure } from '../../core/error/Failure';
 import type { ValueObject } from '../../core/records/values';
 import { Cubit } from '../../core/state/Cubit';
 import type { ErrorReporter } from '../../core/util/ErrorReporter';
 
 /** The fields every paged-list state has; `items` stands for the list under its own name. */
 export interface PagedListFields<T> {
-  readonly error: string | null;
+  /** The last failure, whose kind the screen tells; its text form is for the console only. */
+  readonly error: Failure | null;
   readonly loading: boolean;
   readonly items: readonly T[];
   readonly isLastPage: boolean;
@@ -66,14 +67,15 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>> extends Cub
     } catch (error) {
       // An answer that is not a page: nothing to add, but the list must not stay loading.
       console.error('The page could not be read:', error);
-      if (this.isCurrent(generation)) this.reportFailure(unreadableAnswerText(error));
+      if (this.isCurrent(generation)) this.reportFailure(Failure.unreadable(error));
       return;
     }
     if (!this.isCurrent(generation)) return;
     fold(
       answer,
       (failure) => {
-        this.reportFailure(failure.toString());
+        console.warn('A page could not be loaded:', failure.toString());
+        this.reportFailure(failure);
       },
       (page) => {
         const items = isRefresh ? page.results : [...this.state.items, ...page.results];
@@ -95,10 +97,10 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>> extends Cub
     return !this.isClosed && generation === this.generation;
   }
 
-  /** The dialog keeps the list loading; closing it records the failure text. */
-  private reportFailure(text: string): void {
+  /** The dialog keeps the list loading; closing it records the failure. */
+  private reportFailure(failure: Failure): void {
     const close = () => {
-      this.emit(this.state.change({ error: text, loading: false }));
+      this.emit(this.state.change({ error: failure, loading: false }));
     };
     this.errors.report((texts) => texts.connectError_later, close);
   }

@@ -1,6 +1,7 @@
 import type { ReactNode, UIEvent } from 'react';
 
 import { CircularProgress } from '../widgets/CircularProgress';
+import { ListFailure } from '../widgets/ListFailure';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { isAtEnd } from './isAtEnd';
 import type { PagedListFields } from './PagedListCubit';
@@ -20,7 +21,7 @@ interface PagedListViewProps {
 /**
  * A list that grows page by page: a progress indicator until the first page, then the list
  * under pull-to-refresh, which asks for more when scrolled to its very end; after a failure,
- * only the failure text.
+ * in its place, what happened and a way to try again (a button, or a pull).
  */
 export function PagedListView({
   state,
@@ -52,12 +53,11 @@ export function PagedListView({
     );
   } else {
     content = (
-      <div className={styles.centre}>
-        {/* The failure text is the transport's own, in English. */}
-        <p className={styles.error} lang="en">
-          {state.error}
-        </p>
-      </div>
+      <PullToRefresh onRefresh={onRefresh} label={label}>
+        <div className={`${styles.scroll} ${styles.centre}`}>
+          <ListFailure onRetry={() => void onRefresh()} />
+        </div>
+      </PullToRefresh>
     );
   }
   return <main className={styles.body}>{content}</main>;

@@ -62,7 +62,7 @@ describe('createPdf', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(steps).toEqual(['close hidden']);
     await vi.advanceTimersByTimeAsync(1);
-    await done;
+    await expect(done).resolves.toBe('made');
     expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
     expect(captureCard).toHaveBeenCalledWith(card, 3);
     expect(certificatePdf).toHaveBeenCalledWith(picture, 2, {
@@ -77,31 +77,27 @@ describe('createPdf', () => {
     const { steps, source } = givenScreen(null);
     const done = createPdf(source);
     await vi.advanceTimersByTimeAsync(500);
-    await done;
+    await expect(done).resolves.toBe('cardGone');
     expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
     expect(captureCard).not.toHaveBeenCalled();
-  });
-
-  it('stops when the picture cannot be encoded', async () => {
-    vi.mocked(captureCard).mockResolvedValue(null);
-    const { steps, source } = givenScreen();
-    const done = createPdf(source);
-    await vi.advanceTimersByTimeAsync(500);
-    await done;
-    expect(certificatePdf).not.toHaveBeenCalled();
-    expect(steps.at(-1)).toBe('close shown');
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the capture', () => vi.mocked(captureCard).mockRejectedValue(new Error('tainted canvas'))],
+    ['the picture', () => vi.mocked(captureCard).mockResolvedValue(null)],
     ['the PDF writer', () => vi.mocked(certificatePdf).mockRejectedValue(new Error('bad PNG'))],
     ['the share', () => vi.mocked(shareCertificate).mockRejectedValue(new Error('disk full'))],
-  ])('ends silently with the close control back when %s fails', async (_, fail) => {
+  ])('logs and answers a failure of %s, with the close control back', async (_, fail) => {
     fail();
     const { steps, source } = givenScreen();
     const done = createPdf(source);
     await vi.advanceTimersByTimeAsync(500);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toBe('failed');
+    expect(console.error).toHaveBeenCalledWith(
+      'The certificate could not be made:',
+      expect.any(Error),
+    );
     expect(steps.at(-1)).toBe('close shown');
   });
 });

@@ -30,11 +30,15 @@ export function prepareCertificate(): void {
   loadCertificateCode().catch(() => undefined);
 }
 
+/** How a certificate ended: handed over, failed, or not made because the card was gone. */
+export type CertificateOutcome = 'made' | 'failed' | 'cardGone';
+
 /**
  * Turns the result card into a one-page PDF, "polis.pdf", and hands it to the share sheet
- * (or the browser's download). Any failure ends silently with the close control back.
+ * (or the browser's download). Every failure, its code failing to load included, is logged
+ * and answered as 'failed', with the close control back; the next call starts afresh.
  */
-export async function createPdf(source: CertificateSource): Promise<void> {
+export async function createPdf(source: CertificateSource): Promise<CertificateOutcome> {
   const showCloseControl = source.hideCloseControl();
   try {
     // Code the card's arrival could not fetch loads while the card redraws.
@@ -43,17 +47,19 @@ export async function createPdf(source: CertificateSource): Promise<void> {
       delay(REDRAW_DELAY_MS),
     ]);
     const card = source.card();
-    if (card === null) return;
+    if (card === null) return 'cardGone';
     const picture = await captureCard(card, CAPTURE_PIXEL_RATIO);
-    if (picture === null) return;
+    if (picture === null) throw new Error('The card could not be drawn into a picture');
     const pdf = await certificatePdf(picture, window.devicePixelRatio, {
       title: picture.title,
       language: picture.language,
       createdAt: new Date(),
     });
     await shareCertificate(pdf);
+    return 'made';
   } catch (error) {
-    if (import.meta.env.DEV) console.error('The certificate could not be made:', error);
+    console.error('The certificate could not be made:', error);
+    return 'failed';
   } finally {
     showCloseControl();
   }
