@@ -33,12 +33,25 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
 
 /** The interface languages as the app stores them, with a few texts of each. */
 export const languages = {
-  ru: { code: 'ru', home: 'Главная', support: 'Поддержка', drugs: 'Поиск лекарств...' },
+  ru: {
+    code: 'ru',
+    home: 'Главная',
+    support: 'Поддержка',
+    drugs: 'Поиск лекарств...',
+    noDrug: 'Препарат не найден',
+    noMore: 'Больше нет данных',
+    cannotConnect: 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее',
+    retry: 'Повторить попытку',
+  },
   ky: {
     code: 'en',
     home: 'Башкы',
     support: 'Колдоо кызматы',
     drugs: 'Дары-дармектерди издөө...',
+    noDrug: 'Дары табылган жок',
+    noMore: 'Башка маалымат жок',
+    cannotConnect: 'Серверге туташуу мүмкүн эмес, сураныч, кийинчерээк аракет кылыңыз',
+    retry: 'Кайра аракет кылуу',
   },
 } as const;
 

@@ -93,8 +93,8 @@ const statefulViews: readonly StatefulView[] = [
   ...(
     [
       ['its first page', null, null],
-      ['a search that matches nothing', 'zzzzqqq', 'Препарат не найден'],
-      ['the end of a search', 'Ацетилсалициловая', 'Больше нет данных'],
+      ['a search that matches nothing', 'zzzzqqq', 'noDrug'],
+      ['the end of a search', 'Ацетилсалициловая', 'noMore'],
     ] as const
   ).map(([state, search, text]) => ({
     name: `drug search tab with ${state}`,
@@ -103,7 +103,7 @@ const statefulViews: readonly StatefulView[] = [
       await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
       if (search === null) return;
       await page.getByRole('textbox').fill(search);
-      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText(language[text])).toBeVisible();
     },
   })),
   {
@@ -111,7 +111,7 @@ const statefulViews: readonly StatefulView[] = [
     open: async (page, language) => {
       await page.route(/\/drugs\/\?/, (route) => route.fulfill({ status: 500, json: {} }));
       await openDrugTab(page, language);
-      await expect(page.getByText('Ошибка загрузки')).toBeVisible();
+      await expect(page.getByText(language.cannotConnect)).toBeVisible();
     },
   },
   {

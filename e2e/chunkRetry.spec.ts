@@ -3,10 +3,10 @@ import { expect, test } from '@playwright/test';
 import { settled } from './a11y';
 import { block, chunk } from './blockRequests';
 import { pageLoads } from './deployments';
-import { checkScreen, pins } from './insuranceCheck';
+import { checkScreen, pins, russian } from './insuranceCheck';
 
 const home = '/';
-const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
+const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
 
 test.describe('a code download that failed', () => {
   test('a screen whose code failed to arrive opens on its next opening', async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe('a code download that failed', () => {
     const screen = checkScreen(page);
     await screen.open();
     await screen.check(pins.unknown);
-    await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
+    await expect(screen.dialog.getByRole('heading')).toHaveText(russian.notFound);
   });
 
   test('the drug list whose code failed to arrive appears when its tab is next shown', async ({

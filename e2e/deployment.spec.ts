@@ -4,7 +4,7 @@ import { chunk } from './blockRequests';
 import { pageLoads, twoBuilds } from './deployments';
 import { checkScreen, pins } from './insuranceCheck';
 
-const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
+const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
 const insuranceBanner = (page: Page) =>
   page.getByRole('button', { name: /^ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ$/ });
 

@@ -4,7 +4,14 @@ import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
 import { settled } from './a11y';
 import { chunk } from './blockRequests';
-import { closeErrorDialog, heldAnswers, recordPages, routePage, scrollToEnd } from './pagedList';
+import {
+  closeErrorDialog,
+  heldAnswers,
+  listFailure,
+  recordPages,
+  routePage,
+  scrollToEnd,
+} from './pagedList';
 import { recordViolations } from './policyViolations';
 
 const PATH = 'documents/';
@@ -74,7 +81,7 @@ test.describe('documents', () => {
     expect(pages).toEqual([1, 1]);
   });
 
-  test('a page the app cannot read shows the failure form without the fields at fault', async ({
+  test('a page the app cannot read is told in a sentence, without the record or its fields', async ({
     page,
   }) => {
     await routePage(page, PATH, 1, (route) =>
@@ -85,9 +92,8 @@ test.describe('documents', () => {
     );
     await page.goto('/documents');
     await closeErrorDialog(page);
-    await expect(
-      page.getByText('Failure.dioErrors(error: DocumentModel cannot be decoded)', { exact: true }),
-    ).toBeVisible();
+    await expect(listFailure(page).text).toBeVisible();
+    await expect(page.getByText(/DocumentModel|Failure/)).toHaveCount(0);
   });
 
   test('a document without a name is a row with an empty title and the arrow', async ({ page }) => {

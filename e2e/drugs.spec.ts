@@ -4,7 +4,7 @@ import { drugs } from '../server/data/drugs';
 import { useFaultyServices } from './faultyServices';
 import { pullDown } from './gestures';
 import { routeLongDrugList } from './longDrugList';
-import { heldAnswers } from './pagedList';
+import { heldAnswers, listFailure } from './pagedList';
 
 const TAB = 'Поиск лекарств...';
 const drugRequests = /\/drugs\//;
@@ -301,8 +301,7 @@ test.describe('drug search', () => {
         route.fulfill({ status: 500, json: { detail: 'Server error' } }),
       );
       await openDrugTab(page);
-      await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
-      await expect(page.getByText('Ошибка загрузки')).toHaveCSS('font-weight', '400');
+      await expect(listFailure(page).text).toBeVisible();
       await page.unrouteAll();
       await pullDown(page, page.getByRole('main'));
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
@@ -321,7 +320,7 @@ test.describe('drug search', () => {
         });
         try {
           await openDrugTab(page);
-          await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+          await expect(listFailure(page).text).toBeVisible();
           stalling = false;
           await pullDown(page, page.getByRole('main'));
           await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
@@ -331,22 +330,28 @@ test.describe('drug search', () => {
       });
     });
 
-    test('a failed later page keeps the items, says so and is not retried on its own', async ({
+    test('a failed later page keeps the items, says so, and is asked again only by its button', async ({
       page,
     }) => {
       const requests = recordDrugRequests(page);
-      await page.route(/\/drugs\/\?page=2/, (route) =>
+      const secondPage = /\/drugs\/\?page=2/;
+      await page.route(secondPage, (route) =>
         route.fulfill({ status: 500, json: { detail: 'Server error' } }),
       );
       await openDrugTab(page);
       await expect(row(page, drugs[0]?.name ?? '')).toBeVisible();
       await scrollDown(page, 3);
-      await expect(page.getByText('Error loading more items')).toBeVisible();
+      const failure = listFailure(page);
+      await expect(failure.text).toBeVisible();
       await expect(row(page, drugs[9]?.name ?? '')).toBeVisible();
-      // The text does not react to taps; pulling or a new search retries.
-      await page.getByText('Error loading more items').click();
+      await failure.text.click();
       await scrollDown(page, 2);
       expect(requests.map((r) => r.page)).toEqual(['1', '2']);
+      await page.unroute(secondPage);
+      await failure.retry.click();
+      await expect(row(page, drugs[10]?.name ?? '')).toBeAttached();
+      // Page 2 once more; the list may go on to page 3 from there, as scrolling asks.
+      expect(requests.map((r) => r.page).slice(0, 3)).toEqual(['1', '2', '2']);
     });
 
     test('a pull by finger starts again from page 1, and the indicator ends at once', async ({

@@ -1,7 +1,7 @@
 import { expect, type Route, test } from '@playwright/test';
 
 import { settled } from './a11y';
-import { blue, checkScreen, green, kyrgyz, pins, red } from './insuranceCheck';
+import { blue, checkScreen, green, kyrgyz, pins, red, russian } from './insuranceCheck';
 
 const registerRequests = /\/api\/v1\/mhi\//;
 
@@ -17,7 +17,6 @@ test.describe('insurance check', () => {
     await expect(screen.field).toHaveAttribute('maxlength', '14');
     await expect(screen.field).toHaveAttribute('placeholder', 'Введите свой ИНН');
     await expect(screen.counter).toHaveText('0/14');
-    await expect(screen.checkButton).toBeDisabled();
     await expect(screen.checkButton).toHaveCSS('background-color', blue);
     const height = await screen.checkButton.evaluate((el) => el.getBoundingClientRect().height);
     expect(height).toBeCloseTo(40, 0);
@@ -26,7 +25,7 @@ test.describe('insurance check', () => {
     await expect(screen.checkButton).toHaveCSS('background-color', blue);
   });
 
-  test('13 characters ignore the button, the 14th enables it, a 15th is refused', async ({
+  test('the field takes digits only, at most 14; a check before the 14th says how many are missing', async ({
     page,
   }) => {
     const screen = checkScreen(page);
@@ -35,32 +34,35 @@ test.describe('insurance check', () => {
     page.on('request', (request) => {
       if (registerRequests.test(request.url())) requests++;
     });
-    await screen.field.pressSequentially(pins.insured.slice(0, 13));
+    await screen.field.pressSequentially('21a5-0 5');
+    await expect(screen.field).toHaveValue('21505');
+    await screen.field.fill('2150519900001a');
+    await expect(screen.field).toHaveValue('2150519900001');
     await expect(screen.counter).toHaveText('13/14');
-    await expect(screen.checkButton).toBeDisabled();
-    await screen.checkButton.click({ force: true });
+    await screen.checkButton.click();
+    await expect(screen.missing).toHaveText(`${russian.missing} 1`);
+    await expect(screen.field).toHaveAttribute('aria-invalid', 'true');
     await screen.field.press('Enter');
-    await screen.field.press('End');
-    await screen.field.pressSequentially(pins.insured.slice(13));
-    await expect(screen.checkButton).toBeEnabled();
-    await screen.field.press('Backspace');
-    await expect(screen.checkButton).toBeDisabled();
+    await expect(screen.missing).toHaveText(`${russian.missing} 1`);
+    // Typing again takes the hint away.
     await screen.field.press('End');
     await screen.field.pressSequentially('25');
+    await expect(screen.missing).toHaveCount(0);
     await expect(screen.field).toHaveValue(`${pins.insured.slice(0, 13)}2`);
     await expect(screen.counter).toHaveText('14/14');
     expect(requests).toBe(0);
+    await screen.clearButton.click();
+    await screen.checkButton.click();
+    await expect(screen.missing).toHaveText(`${russian.missing} 14`);
   });
 
-  test('the clear control empties the field and disables the button', async ({ page }) => {
+  test('the clear control empties the field', async ({ page }) => {
     const screen = checkScreen(page);
     await screen.open();
     await screen.field.fill(pins.insured);
-    await expect(screen.checkButton).toBeEnabled();
     await screen.clearButton.click();
     await expect(screen.field).toHaveValue('');
     await expect(screen.counter).toHaveText('0/14');
-    await expect(screen.checkButton).toBeDisabled();
   });
 
   test('an insured person: the card with initials, validity, green status and policy', async ({
@@ -166,20 +168,10 @@ test.describe('insurance check', () => {
     await expect(screen.row('ПИН:')).toHaveText(pins.leadingZero);
   });
 
-  test('a record without a status brings the form back with the number', async ({ page }) => {
-    const screen = checkScreen(page);
-    await screen.open();
-    const answer = page.waitForResponse(registerRequests);
-    await screen.check(pins.withoutStatus);
-    expect((await answer).status()).toBe(200);
-    await expect(screen.field).toHaveValue(pins.withoutStatus);
-    await expect(screen.checkButton).toBeEnabled();
-    await expect(screen.card).toHaveCount(0);
-  });
-
-  for (const { title, pin } of [
-    { title: 'an unknown number', pin: pins.unknown },
-    { title: 'a server error', pin: pins.failing },
+  for (const { title, pin, message } of [
+    { title: 'an unknown number', pin: pins.unknown, message: russian.notFound },
+    { title: 'a server error', pin: pins.failing, message: russian.unreachable },
+    { title: 'a record without a status', pin: pins.withoutStatus, message: russian.noStatus },
   ]) {
     test(`${title}: the dialog over the loading page, then the form with the number`, async ({
       page,
@@ -188,7 +180,7 @@ test.describe('insurance check', () => {
       await screen.open();
       await screen.check(pin);
       await expect(screen.dialog).toBeVisible();
-      await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
+      await expect(screen.dialog.getByRole('heading')).toHaveText(message);
       await expect(screen.loading).toBeAttached();
       // A tap beside the dialog does not close it.
       await page.mouse.click(10, 600);
@@ -196,13 +188,13 @@ test.describe('insurance check', () => {
       await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
       await expect(screen.dialog).toHaveCount(0);
       await expect(screen.field).toHaveValue(pin);
-      await expect(screen.checkButton).toBeEnabled();
+      await expect(screen.card).toHaveCount(0);
       // The dialog closes only itself: the check screen is still open.
       await expect(page).toHaveURL(/\/check_insurance_page$/);
     });
   }
 
-  test('an answer that is not an insurance record shows the dialog and ends the check', async ({
+  test('an answer that is not an insurance record is told as the service failing', async ({
     page,
   }) => {
     await page.route(registerRequests, (route) =>
@@ -216,10 +208,9 @@ test.describe('insurance check', () => {
     const screen = checkScreen(page);
     await screen.open();
     await screen.check(pins.insured);
-    await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
+    await expect(screen.dialog.getByRole('heading')).toHaveText(russian.unreachable);
     await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
     await expect(screen.field).toHaveValue(pins.insured);
-    await expect(screen.checkButton).toBeEnabled();
   });
 
   test('a check that fails after the user went back shows no dialog on the next screen', async ({
@@ -267,7 +258,6 @@ test.describe('insurance check', () => {
     await screen.closeButton.click();
     await expect(screen.card).toHaveCount(0);
     await expect(screen.field).toHaveValue('');
-    await expect(screen.checkButton).toBeDisabled();
   });
 
   test('Enter in the field checks a full number', async ({ page }) => {
@@ -276,22 +266,6 @@ test.describe('insurance check', () => {
     await screen.field.fill(pins.notInsured);
     await screen.field.press('Enter');
     await expect(screen.row('ПИН:')).toHaveText(pins.notInsured);
-  });
-
-  test('14 characters that are not all digits start no check', async ({ page }) => {
-    const screen = checkScreen(page);
-    await screen.open();
-    let requests = 0;
-    page.on('request', (request) => {
-      if (registerRequests.test(request.url())) requests++;
-    });
-    await screen.field.fill('2150519900001a');
-    await expect(screen.checkButton).toBeEnabled();
-    await screen.checkButton.click();
-    await screen.field.press('Enter');
-    await expect(screen.field).toHaveValue('2150519900001a');
-    await expect(screen.loading).toHaveCount(0);
-    expect(requests).toBe(0);
   });
 
   test('a tap beside the controls takes the focus from the field', async ({ page }) => {
@@ -334,8 +308,8 @@ test.describe('insurance check', () => {
     await screen.closeButton.click();
 
     await screen.check(pins.unknown);
-    await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
-    await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen.dialog.getByRole('heading')).toHaveText(kyrgyz.notFound);
+    await screen.dialog.getByRole('button', { name: kyrgyz.close }).click();
     await expect(screen.field).toHaveValue(pins.unknown);
   });
 });

@@ -37,6 +37,12 @@ export const russian = {
   insured: 'Застрахован',
   notInsured: 'Не застрахован',
   clear: 'Очистить',
+  close: 'Закрыть',
+  notFound: 'ИНН не найден. Введите правильный ИНН',
+  unreachable: 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее',
+  noStatus: 'Статус застрахованности по этому ИНН не найден',
+  /** Followed by the number of digits missing. */
+  missing: 'ИНН состоит из 14 цифр. Не хватает цифр:',
 };
 
 export const kyrgyz: typeof russian = {
@@ -51,6 +57,11 @@ export const kyrgyz: typeof russian = {
   insured: 'Камсыздандырылган',
   notInsured: 'Камсыздандырылган эмес',
   clear: 'Тазалоо',
+  close: 'Жабуу',
+  notFound: 'ИНН табылган жок. Туура ИНН жазыңыз',
+  unreachable: 'Серверге туташуу мүмкүн эмес, сураныч, кийинчерээк аракет кылыңыз',
+  noStatus: 'Бул ИНН боюнча камсыздандыруу статусу табылган жок',
+  missing: 'ИНН 14 цифрадан турат. Жетишпеген цифралар:',
 };
 
 /** The check screen and its parts, found as a user finds them. */
@@ -64,7 +75,9 @@ export function checkScreen(page: Page, texts = russian) {
     clearButton: page.getByRole('button', { name: texts.clear }),
     counter: page.getByText(/^\d+\/14$/),
     card,
-    closeButton: card.getByRole('button', { name: 'Закрыть' }),
+    closeButton: card.getByRole('button', { name: texts.close }),
+    /** What a tap with digits missing says under the field. */
+    missing: page.getByRole('alert').filter({ hasText: texts.missing }),
     pdfButton: page.getByRole('button', { name: texts.pdf, exact: true }),
     // Under the dialog the page is hidden from assistive technology, so hidden ones count.
     loading: page.getByRole('progressbar', { name: texts.checking, includeHidden: true }),

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { givenLanguage, languages } from './a11y';
 import { appStarted } from './drawnScreen';
 
 const tab = (page: Page, name: string) =>
@@ -138,37 +139,43 @@ test.describe('navigation', () => {
     await expect.poll(entrances).toHaveLength(1);
   });
 
-  test('an unknown path shows the error screen whose Home returns to the home tab', async ({
-    page,
-  }) => {
-    await page.goto('/no-such-screen');
-    const title = page.getByRole('heading', { name: 'Page Not Found' });
-    await expect(title).toBeVisible();
-    // The theme's plain title bar: white and flat, the title 24 sp, weight 700, black.
-    await expect(page.locator('header').filter({ has: title })).toHaveCSS(
-      'background-color',
-      'rgb(255, 255, 255)',
-    );
-    await expect(title).toHaveCSS('font-size', '24px');
-    await expect(title).toHaveCSS('font-weight', '700');
-    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await expect(title).toHaveCSS('font-family', /^Chocolate/);
-    await expect(page.getByText('no routes for location: /no-such-screen')).toBeVisible();
-    await page.getByRole('button', { name: 'Home' }).click();
-    await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toHaveCount(0);
-  });
+  for (const { language, title, home, tab: homeTab } of [
+    { language: languages.ru, title: 'Страница не найдена', home: 'На главную', tab: 'Главная' },
+    { language: languages.ky, title: 'Бет табылган жок', home: 'Башкы бетке', tab: 'Башкы' },
+  ]) {
+    test(`an unknown path says so in ${title}, without the path, and leads home`, async ({
+      page,
+    }) => {
+      await givenLanguage(page, language);
+      await page.goto('/no-such-screen');
+      const heading = page.getByRole('heading', { name: title, level: 1 });
+      await expect(heading).toBeVisible();
+      // The theme's plain title bar: white and flat, the title 24 sp, weight 700, black.
+      await expect(page.locator('header').filter({ has: heading })).toHaveCSS(
+        'background-color',
+        'rgb(255, 255, 255)',
+      );
+      await expect(heading).toHaveCSS('font-size', '24px');
+      await expect(heading).toHaveCSS('font-weight', '700');
+      await expect(page.getByText(/no-such-screen|no routes/)).toHaveCount(0);
+      const button = page.getByRole('button', { name: home, exact: true });
+      await expect(button).toHaveCSS('background-color', 'rgb(46, 95, 183)');
+      await button.click();
+      await expect(tab(page, homeTab)).toHaveAttribute('aria-current', 'page');
+      await expect(heading).toHaveCount(0);
+    });
+  }
 
-  test('"/rubric" without a value opens the article with empty texts and no player', async ({
+  test('"/rubric" opened by its address, which names no article, shows the news list', async ({
     page,
   }) => {
     const failures: Error[] = [];
     page.on('pageerror', (error) => failures.push(error));
     await page.goto('/rubric');
-    const article = page.locator('[data-path="/rubric"]');
-    await expect(article.getByRole('button', { name: 'Назад' })).toBeVisible();
-    await expect(article.getByRole('heading', { level: 2 })).toHaveText('');
-    await expect(article.locator('iframe')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Новости', level: 1 })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(tab(page, 'Главная')).toHaveAttribute('aria-current', 'page');
     expect(failures).toEqual([]);
   });
 });

@@ -3,7 +3,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { NEWS_PAGE_SIZE } from '../server/contentService';
 import { news } from '../server/data/news';
 import { fakePlayers, fakeYouTube, reportPlayerState, YOUTUBE_API } from './fakeYouTube';
-import { closeErrorDialog, CONNECT_ERROR, heldAnswers, routePage, scrollToEnd } from './pagedList';
+import {
+  closeErrorDialog,
+  CONNECT_ERROR,
+  heldAnswers,
+  listFailure,
+  routePage,
+  scrollToEnd,
+} from './pagedList';
 
 const PATH = 'rubric/';
 const ENDED = 0;
@@ -84,7 +91,7 @@ test.describe('news list', () => {
     await page.goto('/news_page');
     await expect(page.getByRole('alertdialog', { name: CONNECT_ERROR })).toBeVisible();
     await closeErrorDialog(page);
-    await expect(page.getByText(/^Failure\.dioErrors\(error: .+\)$/)).toBeVisible();
+    await expect(listFailure(page).text).toBeVisible();
   });
 
   test('an item without a picture is a dark card with its title; one without a title has no text', async ({
@@ -217,15 +224,14 @@ test.describe('article', () => {
     expect(api.requests).toBe(0);
   });
 
-  test('the article screen opened without a value shows empty texts and no player', async ({
+  test('the article screen opened by its address shows the news cards and loads no player', async ({
     page,
   }) => {
     const api = await fakeYouTube(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/rubric');
-    await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
-    await expect(page.getByRole('heading', { level: 2 })).toHaveText('');
+    await expect(card(page, item(0).title)).toBeVisible();
     expect(api.requests).toBe(0);
     expect(errors).toEqual([]);
   });

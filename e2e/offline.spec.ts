@@ -16,8 +16,8 @@ import { startAppServer } from '../server/appServer';
 import { drugs } from '../server/data/drugs';
 import { DRAWN_PAGES } from '../server/pages';
 import { pullDown } from './gestures';
-import { checkScreen, pins } from './insuranceCheck';
-import { closeErrorDialog } from './pagedList';
+import { checkScreen, pins, russian } from './insuranceCheck';
+import { closeErrorDialog, listFailure } from './pagedList';
 import { e2ePorts } from './ports';
 
 // These tests are about the app's service worker; the rest of the suite runs without one.
@@ -47,7 +47,7 @@ test.describe('without a network', () => {
     await offline(context, page, '/');
     await expect(home(page)).toBeVisible();
     await drugTab(page).click();
-    await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+    await expect(listFailure(page).text).toBeVisible();
 
     for (const path of ['/documents', '/news_page']) {
       await page.goto(path);
@@ -76,7 +76,7 @@ test.describe('without a network', () => {
     await offline(context, page, '/check_insurance_page');
     const screen = checkScreen(page);
     await screen.check(pins.insured);
-    await expect(screen.dialog.getByRole('heading')).toHaveText('Туура ИНН жазыныз');
+    await expect(screen.dialog.getByRole('heading')).toHaveText(russian.unreachable);
     await screen.dialog.getByRole('button', { name: 'Закрыть' }).click();
 
     await context.setOffline(false);

@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
-/** The error dialog's message when a list page cannot be loaded. */
-export const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
-export const SERVER_FAILURE = 'Failure.dioErrors(error: Request failed with status code 500)';
+/** What a list tells, in its dialog and in its place, when a page cannot be loaded. */
+export const CONNECT_ERROR = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
+
+/** The sentence in place of a list whose page failed, and its button to try again. */
+export function listFailure(page: Page) {
+  return {
+    text: page.getByRole('main').getByText(CONNECT_ERROR, { exact: true }),
+    retry: page.getByRole('button', { name: 'Повторить попытку' }),
+  };
+}
 
 /** The page numbers of every request to `path` ("documents/", "rubric/") from now on. */
 export function recordPages(page: Page, path: string): number[] {
@@ -58,7 +65,7 @@ export async function scrollToTop(list: Locator) {
   });
 }
 
-/** Closes the error dialog and checks that only the failure text is left. */
+/** Closes the error dialog. */
 export async function closeErrorDialog(page: Page) {
   const dialog = page.getByRole('alertdialog', { name: CONNECT_ERROR });
   await expect(dialog).toBeVisible();

@@ -9,12 +9,12 @@ import {
   CONNECT_ERROR,
   expectNoPageAsked,
   heldAnswers,
+  listFailure,
   recordPages,
   routePage,
   scrollToEnd,
   scrollToEndAndDraw,
   scrollToTop,
-  SERVER_FAILURE,
 } from './pagedList';
 
 /** A list that the content service sends page by page. */
@@ -90,12 +90,13 @@ for (const paged of lists) {
       expect(pages).toEqual(everyPage);
     });
 
-    test(`a failure on page ${paged.failingPage} shows the dialog, then only the failure text`, async ({
+    test(`a failure on page ${paged.failingPage} shows the dialog, then the sentence and a retry`, async ({
       page,
     }) => {
-      await routePage(page, paged.path, paged.failingPage, (route) =>
-        route.fulfill({ status: 500, json: { detail: 'x' } }),
-      );
+      const failing = (url: URL) =>
+        url.pathname.endsWith(`/${paged.path}`) &&
+        url.searchParams.get('page') === String(paged.failingPage);
+      await page.route(failing, (route) => route.fulfill({ status: 500, json: { detail: 'x' } }));
       await open(page);
       for (let loaded = 1; loaded < paged.failingPage; loaded++) {
         await scrollToEnd(list(page));
@@ -107,8 +108,13 @@ for (const paged of lists) {
       // The list stays under the dialog (hidden from the accessibility tree) until it is closed.
       await expect(items(page, true)).toHaveCount((paged.failingPage - 1) * paged.pageSize);
       await closeErrorDialog(page);
-      await expect(page.getByText(SERVER_FAILURE, { exact: true })).toBeVisible();
+      const failure = listFailure(page);
+      await expect(failure.text).toBeVisible();
       await expect(list(page)).toHaveCount(0);
+      await page.unroute(failing);
+      await failure.retry.click();
+      await expect(items(page)).toHaveCount(paged.pageSize);
+      await expect(failure.text).toHaveCount(0);
     });
 
     test('pulling down starts again from page 1', async ({ page }) => {

@@ -70,7 +70,7 @@ for (const language of Object.values(languages)) {
       await page.clock.runFor(350);
       await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
       await page.getByRole('textbox').fill('Ацетилсалициловая');
-      const end = page.getByText('Больше нет данных');
+      const end = page.getByText(language.noMore);
       await expect(end).toBeVisible();
       // The list's scrolling box holds the list.
       const scroller = page.getByRole('main').getByRole('list').locator('..');

@@ -60,7 +60,7 @@ test.describe('shared components', () => {
   }) => {
     await openHarness(page, 'errorDialog');
     await page.getByRole('button', { name: 'Show dialog' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Туура ИНН жазыныз' });
+    const dialog = page.getByRole('alertdialog', { name: 'ИНН не найден. Введите правильный ИНН' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Закрыть' })).toBeFocused();
     await page.mouse.click(10, 10);

@@ -14,6 +14,10 @@ export interface FaultOptions {
   readonly latencyMs?: number;
   /** Share of answers (0..1) replaced by a 500. */
   readonly errorRate?: number;
+  /** Share of answers (0..1) replaced by a 404. */
+  readonly notFoundRate?: number;
+  /** Share of answers (0..1) replaced by a 200 whose body is not JSON. */
+  readonly unreadableRate?: number;
   /** Share of requests (0..1) whose connection is dropped without an answer. */
   readonly dropRate?: number;
   /** Share of answers (0..1) that send their headers and half the body, then nothing more. */
@@ -76,6 +80,8 @@ export function installFaults(app: FastifyInstance, faults: FaultOptions = {}): 
   const {
     latencyMs = 0,
     errorRate = 0,
+    notFoundRate = 0,
+    unreadableRate = 0,
     dropRate = 0,
     stallRate = 0,
     trickleMs = 0,
@@ -101,6 +107,14 @@ export function installFaults(app: FastifyInstance, faults: FaultOptions = {}): 
     }
     if (errorRate > 0 && random() < errorRate) {
       await reply.code(500).send({ detail: 'Injected server error.' });
+      return;
+    }
+    if (notFoundRate > 0 && random() < notFoundRate) {
+      await reply.code(404).send({ detail: 'Not found.' });
+      return;
+    }
+    if (unreadableRate > 0 && random() < unreadableRate) {
+      await reply.code(200).type('text/html').send('<h1>Maintenance</h1>');
       return;
     }
     if (stallRate > 0 && random() < stallRate) stalls.add(request);

@@ -185,6 +185,20 @@ describe('fault injection', () => {
     }
   });
 
+  it.each([
+    ['a 404', { notFoundRate: 1 }, 404, 'application/json'],
+    ['a 200 that is not JSON', { unreadableRate: 1 }, 200, 'text/html'],
+  ])('answers %s for the given share', async (_, faults, status, type) => {
+    const faulty = await startServices({ ...onFreePorts, faults });
+    try {
+      const answer = await fetch(`${faulty.contentBaseUrl}documents/?page=1`);
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('content-type')).toContain(type);
+    } finally {
+      await faulty.close();
+    }
+  });
+
   it('drops connections for the given share', async () => {
     const faulty = await startServices({
       host: '127.0.0.1',

@@ -124,6 +124,8 @@ export function readStackSettings(env: NodeJS.ProcessEnv): StackSettings {
     faults: {
       latencyMs: checked(() => milliseconds(env, 'FAULT_LATENCY_MS'), 0),
       errorRate: checked(() => share(env, 'FAULT_500_RATE'), 0),
+      notFoundRate: checked(() => share(env, 'FAULT_404_RATE'), 0),
+      unreadableRate: checked(() => share(env, 'FAULT_UNREADABLE_RATE'), 0),
       dropRate: checked(() => share(env, 'FAULT_DROP_RATE'), 0),
       stallRate: checked(() => share(env, 'FAULT_STALL_RATE'), 0),
       trickleMs: checked(() => milliseconds(env, 'FAULT_TRICKLE_MS'), 0),

@@ -67,7 +67,10 @@ const builtIn: Record<string, () => ReactNode> = {
               type="button"
               onClick={() => {
                 const context = navigatorKey.currentContext;
-                if (context) void showErrorDialog(context, 'Туура ИНН жазыныз', bump).then(closed);
+                if (context)
+                  void showErrorDialog(context, 'ИНН не найден. Введите правильный ИНН', bump).then(
+                    closed,
+                  );
               }}
             >
               Show dialog

@@ -233,7 +233,10 @@ describe('in WebKit', () => {
   test('shows the error dialog for an unknown number, and the form again once it is closed', async () => {
     await checkNumber(pins.unknown);
     const alert = await shown(dialog);
-    assert.equal(await alert.findElement(By.css('h2, h1')).getText(), 'Туура ИНН жазыныз');
+    assert.equal(
+      await alert.findElement(By.css('h2, h1')).getText(),
+      'ИНН не найден. Введите правильный ИНН',
+    );
     assert.ok(await focusShownOn('Закрыть'));
     await alert.findElement(button('Закрыть')).click();
     await driver.wait(until.stalenessOf(alert), WAIT_MS);
