@@ -1,5 +1,5 @@
 @rem
-@rem Copyright 2015 the Gradle authors.
+@rem Copyright 2015 the original author or authors.
 @rem
 @rem Licensed under the Apache License, Version 2.0 (the "License");
 @rem you may not use this file except in compliance with the License.

@@ -17,6 +17,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { parseAppConfig } from '../src/config/settings/appConfig';
 import { deploymentSettings, nativeConfig } from './nativeConfig';
 import { buildNumber } from './projectVersion';
@@ -356,6 +358,104 @@ describe('the native projects', () => {
       all.filter((f) => templateSums.has(sum(f))),
       [],
     );
+  });
+
+  it('draw the adaptive icon layers whole, 108 dp, with the artwork in the 66 dp circle', async () => {
+    const res = join(scratch, 'android/app/src/main/res');
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const icon = read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
+      assert.doesNotMatch(icon, /<inset/, name);
+      assert.match(icon, /<monochrome android:drawable="@mipmap\/ic_launcher_foreground"/, name);
+    }
+    const densities = { ldpi: 0.75, mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+    for (const [density, scale] of Object.entries(densities)) {
+      for (const layer of ['foreground', 'background']) {
+        const file = join(res, `mipmap-${density}/ic_launcher_${layer}.png`);
+        const { width, height } = await sharp(file).metadata();
+        assert.deepEqual([width, height], [108 * scale, 108 * scale], file);
+      }
+    }
+    const { data, info } = await sharp(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.png'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const centre = info.width / 2;
+    const safe = (33 / 108) * info.width;
+    let outside = 0;
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        const alpha = data[(y * info.width + x) * info.channels + 3] ?? 0;
+        if (alpha > 0 && Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > safe) outside++;
+      }
+    }
+    assert.equal(outside, 0, 'pixels of the artwork outside the safe zone');
+  });
+
+  it('name every resource the manifest points at, the channel in both languages', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const res = 'android/app/src/main/res';
+    const values = (dir: string) =>
+      existsSync(join(scratch, res, dir))
+        ? readdirSync(join(scratch, res, dir))
+            .map((f) => read(`${res}/${dir}/${f}`))
+            .join('\n')
+        : '';
+    for (const [, kind = '', name = ''] of manifest.matchAll(
+      /"@(xml|string|drawable|mipmap|color)\/(\w+)"/g,
+    )) {
+      const found = ['string', 'color'].includes(kind)
+        ? values('values').includes(`<${kind} name="${name}"`)
+        : readdirSync(join(scratch, res)).some(
+            (dir) =>
+              dir.startsWith(kind) &&
+              readdirSync(join(scratch, res, dir)).some((f) => f.startsWith(`${name}.`)),
+          );
+      assert.ok(found, `@${kind}/${name}`);
+    }
+    assert.match(
+      manifest,
+      /default_notification_channel_id"\s+android:value="@string\/notification_channel_id"/,
+    );
+    for (const dir of ['values', 'values-ky']) {
+      assert.match(values(dir), /<string name="notification_channel_name">[^<]+</, dir);
+    }
+    assert.match(manifest, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    assert.match(manifest, /android:fullBackupContent="@xml\/backup_rules"/);
+  });
+
+  it('ask the App Store for what the app is: arm64 iPhones, no own encryption, Russian and Kyrgyz', () => {
+    const plist = read('ios/App/App/Info.plist');
+    const value = (key: string) =>
+      new RegExp(`<key>${key}</key>\\s*(<array>[^]*?</array>|<[^>]+>[^<]*</\\w+>|<\\w+/>)`).exec(
+        plist,
+      )?.[1];
+    assert.equal(
+      value('UIRequiredDeviceCapabilities')?.replace(/\s/g, ''),
+      '<array><string>arm64</string></array>',
+    );
+    assert.equal(value('ITSAppUsesNonExemptEncryption'), '<false/>');
+    assert.equal(value('CFBundleDevelopmentRegion'), '<string>ru</string>');
+    assert.equal(
+      value('CFBundleLocalizations')?.replace(/\s/g, ''),
+      '<array><string>ru</string><string>ky</string></array>',
+    );
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    assert.deepEqual(
+      new Set(pbx.match(/TARGETED_DEVICE_FAMILY = [^;]+/g)),
+      new Set(['TARGETED_DEVICE_FAMILY = 1']),
+    );
+    assert.match(
+      pbx,
+      /developmentRegion = ru;\s+hasScannedForEncodings = 0;\s+knownRegions = \(\s+ru,\s+ky,\s+Base,\s+\);/,
+    );
+    assert.match(read('ios/App/App/AppDelegate.swift'), /^@main\nclass AppDelegate/m);
+  });
+
+  it('keep the Gradle wrapper scripts as the template has them', () => {
+    const archive = join(repo, 'node_modules/@capacitor/cli/assets/android-template.tar.gz');
+    for (const file of ['gradlew', 'gradlew.bat']) {
+      const template = execFileSync('tar', ['-xzOf', archive, file], { encoding: 'utf8' });
+      assert.equal(read(`android/${file}`), template, file);
+    }
   });
 
   it('include every Capacitor plugin of package.json and the InAppBrowser', () => {
