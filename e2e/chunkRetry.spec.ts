@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { settled } from './a11y';
+import { givenLanguage, languages, settled } from './a11y';
 import { block, chunk } from './blockRequests';
 import { pageLoads } from './deployments';
-import { checkScreen, pins, russian } from './insuranceCheck';
+import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 
 const home = '/';
 const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
@@ -89,5 +89,27 @@ test.describe('a code download that failed', () => {
     const download = page.waitForEvent('download');
     await screen.pdfButton.click();
     expect((await download).suggestedFilename()).toBe('polis.pdf');
+  });
+
+  test('a certificate whose code cannot be loaded says so in Kyrgyz; the next tap makes it and says it is ready', async ({
+    page,
+  }) => {
+    await givenLanguage(page, languages.ky);
+    const { release } = await block(page, chunk('certificatePdf'));
+    const screen = checkScreen(page, kyrgyz);
+    await screen.open();
+    await screen.check(pins.insured);
+    await expect(screen.card).toBeVisible();
+    const failedText = 'PDF файлды түзүү мүмкүн болгон жок. Кайра аракет кылыңыз';
+    await screen.pdfButton.click();
+    await expect(page.getByRole('alert')).toHaveText(failedText);
+    await expect(screen.closeButton).toBeVisible();
+
+    release();
+    const download = page.waitForEvent('download');
+    await screen.pdfButton.click();
+    expect((await download).suggestedFilename()).toBe('polis.pdf');
+    await expect(page.getByRole('status')).toHaveText('PDF файл даяр');
+    await expect(page.getByText(failedText)).toHaveCount(0);
   });
 });
