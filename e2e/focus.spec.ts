@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { givenLanguage, languages, screenTitle, settled } from './a11y';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 import { routePage } from './pagedList';
+import { send, start } from './pushChannel';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -113,6 +114,99 @@ test.describe('focus with the screens', () => {
     await page.keyboard.press('Enter');
     await expect(dialog).toBeHidden();
     await expectFocusOnTitle(page, 'НПА');
+  });
+});
+
+/** Whether the focus is inside `dialog`. */
+const holdsFocus = (dialog: Locator) =>
+  dialog.evaluate((element) => element.contains(document.activeElement));
+
+/** A modal dialog opened from the keyboard: what opened it, the dialog and what it focuses. */
+interface OpenedDialog {
+  readonly opener: Locator;
+  readonly dialog: Locator;
+  readonly focused: Locator;
+}
+
+const dialogs: readonly {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<OpenedDialog>;
+}[] = [
+  {
+    name: 'the error dialog',
+    open: async (page) => {
+      const screen = checkScreen(page);
+      await screen.open();
+      await screen.field.fill(pins.unknown);
+      await screen.checkButton.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('alertdialog');
+      return {
+        opener: screen.checkButton,
+        dialog,
+        focused: dialog.getByRole('button', { name: 'Закрыть' }),
+      };
+    },
+  },
+  {
+    name: 'the push dialog',
+    open: async (page) => {
+      const { token } = await start(page, () => page.goto('/support'));
+      const opener = page.getByRole('button', { name: 'Смена языка' });
+      await opener.focus();
+      await send(page, token, { notification: { title: 'Полис продлён', body: 'До 2026' } });
+      const dialog = page.getByRole('alertdialog');
+      return { opener, dialog, focused: dialog.getByRole('button', { name: 'OK' }) };
+    },
+  },
+  {
+    name: 'the language sheet, on the current language',
+    open: async (page) => {
+      await givenLanguage(page, languages.ky);
+      await page.goto('/support');
+      await settled(page);
+      const opener = page.getByRole('button', { name: 'Тилди которуу' });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      return { opener, dialog, focused: dialog.getByRole('radio', { name: 'Кыргызча' }) };
+    },
+  },
+];
+
+test.describe('modal dialogs from the keyboard', () => {
+  for (const { name, open } of dialogs) {
+    test(`${name}: Tab stays inside, Escape closes it, the focus goes back`, async ({ page }) => {
+      const { opener, dialog, focused } = await open(page);
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(focused).toBeFocused();
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await holdsFocus(dialog), `after ${key}`).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test('Escape closes only the dialog on top', async ({ page }) => {
+    const { token } = await start(page, () => page.goto('/support'));
+    const opener = page.getByRole('button', { name: 'Смена языка' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('radio', { name: 'Русский' })).toBeFocused();
+    await send(page, token, { notification: { title: 'Полис продлён', body: 'До 2026' } });
+    const message = page.getByRole('alertdialog');
+    await expect(message.getByRole('button', { name: 'OK' })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(message).toBeHidden();
+    await expect(sheet.getByRole('radio', { name: 'Русский' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
   });
 });
 

@@ -55,24 +55,40 @@ test.describe('shared components', () => {
     ).toBeGreaterThan(14);
   });
 
-  test('the error dialog closes only through its action, which runs onClose once', async ({
-    page,
-  }) => {
-    await openHarness(page, 'errorDialog');
-    await page.getByRole('button', { name: 'Show dialog' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'ИНН не найден. Введите правильный ИНН' });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Закрыть' })).toBeFocused();
-    await page.mouse.click(10, 10);
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeVisible();
-    await expect(page.getByTestId('closed-count')).toHaveText('0');
-    await dialog.getByRole('button', { name: 'Закрыть' }).dblclick();
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('onClose-count')).toHaveText('1');
-    await expect(page.getByTestId('closed-count')).toHaveText('1');
-    await expect(page.getByRole('button', { name: 'Show dialog' })).toBeVisible();
-  });
+  const closes = [
+    {
+      name: 'a double tap on its action',
+      close: (dialog: Locator) => dialog.getByRole('button', { name: 'Закрыть' }).dblclick(),
+    },
+    {
+      name: 'Escape pressed twice',
+      close: async (dialog: Locator) => {
+        await dialog.page().keyboard.press('Escape');
+        await dialog.page().keyboard.press('Escape');
+      },
+    },
+  ];
+  for (const { name, close } of closes) {
+    test(`the error dialog stays for a tap beside it, and ${name} closes it and runs onClose once`, async ({
+      page,
+    }) => {
+      await openHarness(page, 'errorDialog');
+      await page.getByRole('button', { name: 'Show dialog' }).click();
+      const dialog = page.getByRole('alertdialog', {
+        name: 'ИНН не найден. Введите правильный ИНН',
+      });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Закрыть' })).toBeFocused();
+      await page.mouse.click(10, 10);
+      await expect(dialog).toBeVisible();
+      await expect(page.getByTestId('closed-count')).toHaveText('0');
+      await close(dialog);
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('onClose-count')).toHaveText('1');
+      await expect(page.getByTestId('closed-count')).toHaveText('1');
+      await expect(page.getByRole('button', { name: 'Show dialog' })).toBeVisible();
+    });
+  }
 
   test('the loading page shows a primary-blue indicator', async ({ page }) => {
     await openHarness(page, 'loading');

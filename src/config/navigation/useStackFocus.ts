@@ -81,7 +81,13 @@ export function useStackFocus(router: StackRouter, stack: readonly StackEntry[])
     const closedDialog = before.find((entry) => entry.kind === 'dialog' && !kept.has(entry.id));
     const opener = closedDialog ? openers.current.get(closedDialog.id) : undefined;
     for (const entry of before) if (!kept.has(entry.id)) openers.current.delete(entry.id);
-    if (top.kind === 'dialog') return; // a dialog places the focus itself
+    if (top.kind === 'dialog') {
+      // Closed over another dialog: the focus goes back to where it was in the one uncovered.
+      if (closedDialog && canTakeFocus(opener) && entryElement(top)?.contains(opener)) {
+        opener.focus({ preventScroll: true });
+      }
+      return; // a dialog that opens places the focus itself
+    }
 
     const screen = entryElement(top);
     if (closedDialog && topPage(before)?.id === top.id) {

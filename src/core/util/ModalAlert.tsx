@@ -2,12 +2,15 @@ import { type ReactNode, useEffect, useId, useRef } from 'react';
 
 import { textLanguage } from '../l10n/textLanguage';
 import base from './ModalAlert.module.css';
+import { useModalKeys } from './useModalKeys';
 
 interface ModalAlertProps {
   readonly title: string;
   readonly description?: string;
-  /** Run by a tap beside the alert and by Escape; without it both do nothing. */
+  /** Run by a tap beside the alert; without it such a tap does nothing. */
   readonly onDismiss?: () => void;
+  /** Run by Escape: what the alert's close control does. */
+  readonly onEscape: () => void;
   readonly classNames: {
     readonly overlay?: string;
     readonly alert?: string;
@@ -20,18 +23,20 @@ interface ModalAlertProps {
 
 /**
  * A modal alert on the navigator's dialog layer. Everything under it is made inert by the
- * navigator, so the alert needs no focus trap of its own, and alerts stack safely.
+ * navigator, so alerts stack safely; Tab stays within it, Escape closes it.
  */
 export function ModalAlert({
   title,
   description,
   onDismiss,
+  onEscape,
   classNames,
   children,
 }: ModalAlertProps) {
   const titleId = useId();
   const descriptionId = useId();
   const alert = useRef<HTMLDivElement>(null);
+  useModalKeys(alert, onEscape);
   useEffect(() => {
     alert.current?.querySelector('button')?.focus({ preventScroll: true });
   }, []);
@@ -49,11 +54,6 @@ export function ModalAlert({
         aria-labelledby={titleId}
         aria-describedby={description === undefined ? undefined : descriptionId}
         className={`${base.alert ?? ''} ${classNames.alert ?? ''}`}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape') return;
-          event.preventDefault();
-          onDismiss?.();
-        }}
       >
         <h2 id={titleId} className={classNames.title} lang={textLanguage(title)}>
           {title}

@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 
 import { r } from '../../config/theme/units';
+import { useModalKeys } from '../../core/util/useModalKeys';
 import { CloseSheet } from './CloseSheet';
 import styles from './ModalBottomSheet.module.css';
 
@@ -20,7 +21,8 @@ interface ModalBottomSheetProps {
 
 /**
  * A modal sheet that slides up from the bottom of the app frame; dragging it down, tapping
- * beside it or Escape closes it, and so does its content through `useCloseSheet`.
+ * beside it or Escape closes it, and so does its content through `useCloseSheet`. It opens with
+ * the focus on its checked choice, where it has one, and Tab stays within it.
  * It renders where it is mounted (a dialog layer of the router), not in a portal, so the
  * frame's design units apply.
  */
@@ -34,6 +36,9 @@ export function ModalBottomSheet({
   const [close] = useState(() => () => {
     setOpen(false);
   });
+  const sheet = useRef<HTMLDivElement>(null);
+  // Escape as in every dialog of the app: only the one on top closes.
+  useModalKeys(sheet, close);
   // vaul reports the end of its slide-out only for closes it starts itself, so time all alike.
   useEffect(() => {
     if (open) return;
@@ -46,9 +51,20 @@ export function ModalBottomSheet({
     <Drawer.Root open={open} onOpenChange={setOpen} noBodyStyles autoFocus>
       <Drawer.Overlay className={styles.overlay} />
       <Drawer.Content
+        ref={sheet}
         className={styles.sheet}
         style={{ '--sheet-radius': r(cornerRadius) } as CSSProperties}
         aria-describedby={undefined}
+        aria-modal="true"
+        onEscapeKeyDown={(event) => {
+          event.preventDefault();
+        }}
+        onOpenAutoFocus={(event) => {
+          const checked = sheet.current?.querySelector<HTMLElement>('input:checked');
+          if (!checked) return;
+          event.preventDefault();
+          checked.focus();
+        }}
       >
         <Drawer.Title className={styles.title}>{title}</Drawer.Title>
         <CloseSheet.Provider value={close}>{children}</CloseSheet.Provider>

@@ -21,18 +21,16 @@ export function ForegroundMessageDialog({ message, onClose }: ForegroundMessageD
       title={message.notification?.title ?? NO_TITLE}
       description={message.notification?.body ?? NO_BODY}
       onDismiss={onClose}
+      onEscape={onClose}
       classNames={{
-        overlay: styles.overlay,
         alert: styles.dialog,
         title: styles.title,
         description: styles.body,
       }}
     >
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} lang={textLanguage(OK)} onClick={onClose}>
-          {OK}
-        </button>
-      </div>
+      <button type="button" className={styles.action} lang={textLanguage(OK)} onClick={onClose}>
+        {OK}
+      </button>
     </ModalAlert>
   );
 }
