@@ -11,9 +11,18 @@ import {
   parseAppConfig,
 } from '../src/config/settings/appConfig';
 
-/** The keys of config.json that hold an address the apps connect to; the first three are needed. */
-const ADDRESS_KEYS = ['contentBaseUrl', 'insuranceBaseUrl', 'siteUrl', 'pushChannelUrl'] as const;
-const OPTIONAL_ADDRESS_KEYS: readonly string[] = ['pushChannelUrl'];
+/**
+ * The settings that hold an address, the first three needed: those of config.json, and the web
+ * app's own, whose links the apps open (App Links, Universal Links).
+ */
+const ADDRESS_KEYS = [
+  'contentBaseUrl',
+  'insuranceBaseUrl',
+  'siteUrl',
+  'pushChannelUrl',
+  'webAppUrl',
+] as const;
+const OPTIONAL_ADDRESS_KEYS: readonly string[] = ['pushChannelUrl', 'webAppUrl'];
 
 /** Hosts that name the phone itself or no host at all, never the deployment's servers. */
 function isUnreachableHost(hostname: string): boolean {
@@ -55,6 +64,7 @@ const VARIABLES: Readonly<Record<string, string>> = {
   firebase: 'FIREBASE_OPTIONS',
   fundName: 'FUND_NAME',
   idleTimeoutSeconds: 'IDLE_TIMEOUT_SECONDS',
+  webAppUrl: 'WEB_APP_URL',
 };
 
 /** The deployment's settings and where they came from: a file's name, or null for the variables. */
@@ -165,8 +175,16 @@ export function deploymentSettings(
     pushChannelUrl: null,
     fundName: jsonVariable(env, 'FUND_NAME', problems),
     idleTimeoutSeconds: idle === undefined || idle === '' ? null : Number(idle),
+    webAppUrl: env.WEB_APP_URL,
   };
   return { raw, file: null, problems };
+}
+
+/** The host of the web app whose links the apps open, where the settings name one. */
+export function appLinksHost(settings: DeploymentSettings): string | null {
+  const raw = settings.raw as Record<string, unknown> | null;
+  const url = raw?.webAppUrl;
+  return typeof url === 'string' && url !== '' ? new URL(url).hostname : null;
 }
 
 /** What build:native says after the problems: how the settings are given. */
@@ -174,5 +192,6 @@ export const HOW_TO_GIVE_SETTINGS = `Give the deployment's settings in one of tw
   npm run build:native -- deployment.json
     a JSON file with the keys of config.example.json, or
   CONTENT_BASE_URL=… INSURANCE_BASE_URL=… SITE_URL=… npm run build:native
-    with FIREBASE_OPTIONS and FUND_NAME (JSON) and IDLE_TIMEOUT_SECONDS where needed.
+    with FIREBASE_OPTIONS and FUND_NAME (JSON), IDLE_TIMEOUT_SECONDS and WEB_APP_URL (the
+    web app's address, whose links the apps then open) where needed.
 Every address must be https: on a host a phone can reach; the apps take no http: address.`;

@@ -1,8 +1,10 @@
 // npm run build:native [-- deployment.json]: the web part of the apps with the deployment's
 // config.json, copied into both native projects.
 import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
 
 import {
+  appLinksHost,
   deploymentSettings,
   DeploymentSettingsError,
   HOW_TO_GIVE_SETTINGS,
@@ -17,10 +19,16 @@ const run = (command: string, args: string[]) => {
 /** capacitor.config.ts's webDir. */
 const WEB_DIR = 'dist';
 
+/** Where the Android build reads the host it declares for App Links; git ignores it. */
+const APP_LINKS_FILE = 'android/app-links.properties';
+
 let config;
+let linksHost;
 try {
   // Refused before anything is built: a wrong address would only show on a phone.
-  config = nativeConfig(deploymentSettings(process.argv[2], process.env), '.');
+  const settings = deploymentSettings(process.argv[2], process.env);
+  config = nativeConfig(settings, '.');
+  linksHost = appLinksHost(settings);
 } catch (error) {
   if (!(error instanceof DeploymentSettingsError)) throw error;
   console.error(
@@ -35,4 +43,11 @@ console.log(
     ? 'Push: off in both apps, which hold no Firebase file.'
     : `Push: on in ${config.nativePush.join(' and ')}.`,
 );
+if (linksHost === null) {
+  rmSync(APP_LINKS_FILE, { force: true });
+  console.log('Links: the apps open none (no webAppUrl).');
+} else {
+  writeFileSync(APP_LINKS_FILE, `host=${linksHost}\n`);
+  console.log(`Links: Android opens those to ${linksHost}.`);
+}
 run('cap', ['sync']);

@@ -420,6 +420,12 @@ describe('the native projects', () => {
     }
     assert.match(manifest, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
     assert.match(manifest, /android:fullBackupContent="@xml\/backup_rules"/);
+    // The web app's links, for the host that build:native hands Gradle.
+    assert.match(
+      manifest,
+      /<intent-filter android:autoVerify="true">[^]*?android:host="\$\{appLinksHost\}"/,
+    );
+    assert.match(read('android/app/build.gradle'), /manifestPlaceholders = \[appLinksHost: /);
   });
 
   it('ask the App Store for what the app is: arm64 iPhones, no own encryption, Russian and Kyrgyz', () => {

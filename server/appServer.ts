@@ -5,6 +5,7 @@ import fastifyProxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { type AppLinkSettings, NO_APP_LINKS, serveAppLinks } from './appLinks';
 import { BuiltPages, type ServedPage } from './builtPages';
 import { ANSWER_HEADERS, contentSecurityPolicy } from './contentSecurityPolicy';
 import { listen } from './listen';
@@ -21,6 +22,8 @@ export interface AppServerOptions {
   readonly config: (appOrigin: string) => Readonly<Record<string, unknown>>;
   /** Services served under the app's own origin, so the app's requests need no CORS. */
   readonly proxies?: readonly ServiceProxy[];
+  /** What the phone systems need to open the web app's links in the installed apps. */
+  readonly appLinks?: AppLinkSettings;
 }
 
 /** A service answered under `prefix` of the app's origin, from `upstream`. */
@@ -106,6 +109,7 @@ export async function startAppServer(options: AppServerOptions) {
     app.get(`/${file}`, async (request, reply) => sendPage(request, reply, file));
   }
   app.get(`/${INDEX}`, async (request, reply) => sendPage(request, reply, INDEX));
+  serveAppLinks(app, options.appLinks ?? NO_APP_LINKS);
   for (const { prefix, upstream } of options.proxies ?? []) {
     // The proxy keeps the prefix in the services' redirects within themselves.
     await app.register(fastifyProxy, { upstream, prefix });

@@ -56,6 +56,7 @@ export async function startLocalStack(env: NodeJS.ProcessEnv, distDir: string) {
       host: settings.host,
       port: settings.appPort,
       distDir,
+      appLinks: settings.appLinks,
       proxies: viaApp
         ? [
             { prefix: CONTENT_PREFIX, upstream: new URL(services.contentBaseUrl).origin },

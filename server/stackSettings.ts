@@ -1,3 +1,4 @@
+import { type AppLinkSettings, appLinkSettings, NO_APP_LINKS } from './appLinks';
 import type { FaultOptions, RedirectFault } from './faults';
 
 /** The local stack's settings, read from the environment and checked before anything starts. */
@@ -16,6 +17,7 @@ export interface StackSettings {
   readonly contentBaseUrl: string | undefined;
   readonly insuranceBaseUrl: string | undefined;
   readonly siteUrl: string | undefined;
+  readonly appLinks: AppLinkSettings;
 }
 
 /** Settings that cannot be used, one line each. */
@@ -102,7 +104,8 @@ function address(env: NodeJS.ProcessEnv, name: string): string | undefined {
 
 /**
  * HOST, PORT, CONTENT_PORT, INSURANCE_PORT, SITE_PORT; CONTENT_BASE_URL, INSURANCE_BASE_URL,
- * SITE_URL; SERVICES_VIA_APP, IDLE_TIMEOUT_SECONDS, DRUGS_SAMPLE_SIZE and the FAULT_* settings.
+ * SITE_URL; SERVICES_VIA_APP, IDLE_TIMEOUT_SECONDS, DRUGS_SAMPLE_SIZE, the FAULT_* settings and
+ * the app links' ANDROID_CERT_SHA256 and APPLE_TEAM_ID.
  * Every unusable one is reported, not only the first.
  */
 export function readStackSettings(env: NodeJS.ProcessEnv): StackSettings {
@@ -137,6 +140,7 @@ export function readStackSettings(env: NodeJS.ProcessEnv): StackSettings {
     contentBaseUrl: checked(() => address(env, 'CONTENT_BASE_URL'), undefined),
     insuranceBaseUrl: checked(() => address(env, 'INSURANCE_BASE_URL'), undefined),
     siteUrl: checked(() => address(env, 'SITE_URL'), undefined),
+    appLinks: checked(() => appLinkSettings(env), NO_APP_LINKS),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;

@@ -11,6 +11,7 @@ import { registry } from './config/injection/registry';
 import { AppRouter } from './config/navigation/AppRouter';
 import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
 import { handleNativeBack } from './config/navigation/nativeBack';
+import { openNativeLinks } from './config/navigation/nativeLinks';
 import { dropEarlyAnswers } from './config/network/earlyAnswers';
 import { registerAppServiceWorker } from './config/platform/appServiceWorker';
 import { reloadOnNewDeployment } from './config/platform/newDeployment';
@@ -90,6 +91,7 @@ async function main() {
       mirrorInBrowserHistory(router, base);
       handleNativeBack(router);
       router.start(initialPath(base));
+      openNativeLinks(router);
       const root = createRoot(container);
       const render = () => {
         root.render(appElement(storedLocale));
