@@ -2,13 +2,13 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { drawnPages } from './scripts/drawnPages.ts';
 import { firstScreenHead } from './scripts/firstScreenHead.ts';
+import { preactAliases } from './scripts/preactRuntime.ts';
 import { DRAWN_PAGES, drawnPageUrl } from './server/pages.ts';
 
 // Brotli and gzip copies beside each text file, for servers that send them as they are.
@@ -113,7 +113,6 @@ const offlineShell = VitePWA({
 
 export default defineConfig({
   plugins: [
-    react(),
     firstScreenHead(),
     firebaseWorkerScripts(),
     precompress(),
@@ -121,8 +120,18 @@ export default defineConfig({
     offlineShell,
     drawnPages(),
   ],
+  resolve: { alias: preactAliases },
   // Hidden: no script names its map, so browsers ask for none.
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  build: {
+    target: 'es2022',
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      // The "use client" of packages written for React's server components means nothing here.
+      onLog(level, log, handler) {
+        if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
+      },
+    },
+  },
   worker: { format: 'es' },
   test: {
     include: [

@@ -15,7 +15,7 @@ const SPARE_ROWS = 100;
 const SPEED = 5_000;
 const RUNS = 3;
 const PAGE_SIZE = 10;
-const TAB = 'Поиск лекарств...';
+export const DRUG_TAB = 'Поиск лекарств...';
 const STATIC_PATH = '/bench-static-drug-list.html';
 
 interface Probe {
@@ -39,7 +39,7 @@ interface ScrollRun {
 type Box = { readonly top: number; readonly left: number; width: number; height: number };
 
 /** The element that scrolls the list of drug rows (hidden tabs hold lists of their own). */
-function scrollerOf(page: Page): Promise<JSHandle<HTMLElement>> {
+export function scrollerOf(page: Page): Promise<JSHandle<HTMLElement>> {
   return page.evaluateHandle(() => {
     let node = document.querySelector('[role="list"]:has([data-index])')?.parentElement ?? null;
     while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
@@ -141,7 +141,7 @@ async function openAppList(
   rows: number,
 ): Promise<JSHandle<HTMLElement>> {
   await page.goto(appUrl);
-  await page.getByRole('navigation').getByRole('button', { name: TAB, exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: DRUG_TAB, exact: true }).click();
   await page.locator('[data-index]').first().waitFor();
   const scroller = await scrollerOf(page);
   let loaded = 0;

@@ -12,7 +12,7 @@ declare global {
 /**
  * A form of an element's markup in which the same tree reads the same however it was made:
  * attributes sorted, styles as the engine writes them, text without the markers between parts
- * that a rendering to text adds, and the ids React makes numbered in order of appearance (they
+ * that a rendering to text adds, and the ids useId makes numbered in order of appearance (they
  * are made differently in Node and in the page).
  */
 function canonical(root: Element): string {

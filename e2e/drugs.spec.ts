@@ -76,6 +76,8 @@ test.describe('drug search', () => {
     await expect(page.getByRole('heading', { name: 'Список льготных лекарств' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
     await expect(searchField(page)).toHaveAttribute('placeholder', TAB);
+    // Drug names are not words of a dictionary: no spelling marks under them.
+    await expect(searchField(page)).toHaveJSProperty('spellcheck', false);
     const bar = page
       .getByRole('heading', { name: 'Список льготных лекарств' })
       .locator('xpath=ancestor::header');

@@ -16,6 +16,7 @@ test.describe('insurance check', () => {
     await expect(screen.field).toHaveAttribute('inputmode', 'numeric');
     await expect(screen.field).toHaveAttribute('maxlength', '14');
     await expect(screen.field).toHaveAttribute('placeholder', 'Введите свой ИНН');
+    await expect(screen.field).toHaveJSProperty('spellcheck', false);
     await expect(screen.counter).toHaveText('0/14');
     await expect(screen.checkButton).toHaveCSS('background-color', blue);
     const height = await screen.checkButton.evaluate((el) => el.getBoundingClientRect().height);

@@ -1,5 +1,5 @@
 // Prints, as JSON by path, the markup of the app's screens opened under the paths of
-// DRAWN_PAGES, drawn in Node by React's static rendering (src/application/drawScreen.tsx): the
+// DRAWN_PAGES, drawn in Node by Preact's rendering to a string (src/application/drawScreen.tsx): the
 // app's code is built for Node with the same sources and base as the app, so its class names and
 // addresses are the build's own, and each screen is drawn in a process of its own, as the app
 // starts afresh in each page.
@@ -9,10 +9,10 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 import { DRAWN_PAGES } from '../server/pages';
+import { preactAliases } from './preactRuntime';
 
 const [base] = process.argv.slice(2);
 if (base === undefined) throw new Error('Usage: drawScreens.ts BASE');
@@ -27,10 +27,18 @@ try {
     base,
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
     resolve: {
-      alias: { '@capacitor/preferences': join(root, 'scripts', 'drawing', 'preferences.ts') },
+      alias: [
+        ...preactAliases,
+        {
+          find: '@capacitor/preferences',
+          replacement: join(root, 'scripts', 'drawing', 'preferences.ts'),
+        },
+      ],
     },
+    // Bundled, not loaded from node_modules, so that every package written for React meets
+    // Preact through the aliases too.
+    ssr: { noExternal: true },
     build: {
       ssr: 'src/application/drawScreen.tsx',
       outDir,

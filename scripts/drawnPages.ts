@@ -37,14 +37,10 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*
 const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
 const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const EMPTY_ROOT = '<div id="root"></div>';
-// React's static rendering puts preloads of the screen's pictures before its markup; the page
-// head asks for the pictures that matter first, and the hidden tabs' ones wait.
-const LEADING_LINKS = /^(?:<link [^>]*\/>)+/;
 const FIRST_TAG = /^<([a-z][\w-]*)/;
 
-/** The drawn markup, its pictures' preloads left out and its element marked as drawn. */
-function markedScreen(drawn: string): string {
-  const markup = drawn.replace(LEADING_LINKS, '');
+/** The drawn markup, its element marked as drawn. */
+function markedScreen(markup: string): string {
   if (!FIRST_TAG.test(markup)) throw new Error('The drawn screen has no element.');
   return markup.replace(FIRST_TAG, (tag) => `${tag} ${DRAWN_MARK}=""`);
 }

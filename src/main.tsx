@@ -1,6 +1,5 @@
 import './application/app.css';
 
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { appElement } from './application/MyApp';
@@ -97,12 +96,13 @@ async function main() {
         root.render(appElement(storedLocale));
       };
       // A screen drawn into the page stays, and takes input, until the app's replaces it (the
-      // page then hands the input over), so the app may render in slices that leave the page
-      // free to scroll, instead of in one long task, and once its screen's code is in, so that
-      // its first render is that screen, drawn alike, not a wait.
+      // page then hands the input over), once its screen's code is in, so that its first render
+      // is that screen, drawn alike, not a wait. Replaced, not adopted: Preact would take the
+      // drawn nodes over as its own, and the page would never see its controls go.
       if (container.hasChildNodes()) {
         void loadScreenCode(router.top?.element).then(() => {
-          startTransition(render);
+          container.replaceChildren();
+          render();
         });
       } else render();
       whenStartupSettled(() => {

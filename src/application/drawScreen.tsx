@@ -1,7 +1,8 @@
-// Draws a screen of the app in Node, at build time, with React's static rendering: the same
+// Draws a screen of the app in Node, at build time, rendered to a string: the same
 // components the app mounts, opened under the path given, in Russian (the preference store is
 // an empty one there, see scripts/drawScreens.ts), before any data arrives.
-import { prerender } from 'react-dom/static';
+import { options } from 'preact';
+import { renderToStaticMarkup } from 'react-dom/server';
 
 import { registerServices } from '../config/injection/configureInjection';
 import { registry } from '../config/injection/registry';
@@ -23,9 +24,16 @@ const DRAWING_CONFIG = {
   nativePush: [],
 };
 
-async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
-  return new Response(stream).text();
-}
+// Preact's DOM rendering sets a field's value as its property, leaving the attribute out, where
+// its rendering to a string writes the attribute. An empty value, which a field shows anyway, is
+// left out of the drawing too, so that the drawn markup is the app's first render.
+const nextVnodeHook = options.vnode?.bind(options);
+options.vnode = (vnode) => {
+  nextVnodeHook?.(vnode);
+  if (vnode.type !== 'input') return;
+  const props = vnode.props as { value?: unknown };
+  if (props.value === '') delete props.value;
+};
 
 /**
  * The markup of the app's root as the app renders it at start under `path` (such as "/"), in a
@@ -39,6 +47,5 @@ export async function drawScreen(path: string): Promise<string> {
   const { router } = appRouter;
   router.start(path);
   await Promise.all(router.stack.map((entry) => loadScreenCode(entry.element)));
-  const { prelude } = await prerender(appElement(null));
-  return readAll(prelude);
+  return renderToStaticMarkup(appElement(null));
 }

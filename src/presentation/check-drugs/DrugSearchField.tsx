@@ -35,7 +35,8 @@ export function DrugSearchField({ value, onChange, onClear, inputRef }: DrugSear
           placeholder={s.searchDrugs}
           enterKeyHint="done"
           autoComplete="off"
-          spellCheck={false}
+          // As a string: Preact writes no attribute for a false spellCheck.
+          spellCheck="false"
           name="search"
         />
         {value !== '' && <ClearButton onClear={onClear} />}

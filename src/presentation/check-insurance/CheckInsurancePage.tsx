@@ -1,4 +1,4 @@
-import { type MouseEvent, startTransition, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 
 import { registry } from '../../config/injection/registry';
 import { AppColors, appTheme, type ButtonStyle } from '../../config/theme/appTheme';
@@ -61,16 +61,10 @@ export function CheckInsurancePage() {
     setCertificate('running');
     void createPdf({
       card: () => cardRef.current,
-      // As transitions, so that React draws the busy button and the card without its close
-      // control in pieces instead of in one long task after the tap.
       hideCloseControl: () => {
-        startTransition(() => {
-          setPdfRuns((runs) => runs + 1);
-        });
+        setPdfRuns((runs) => runs + 1);
         return () => {
-          startTransition(() => {
-            setPdfRuns((runs) => runs - 1);
-          });
+          setPdfRuns((runs) => runs - 1);
         };
       },
     }).then((outcome) => {

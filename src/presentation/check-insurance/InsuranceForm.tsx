@@ -108,7 +108,8 @@ export function InsuranceForm({
             maxLength={PIN_LENGTH}
             autoComplete="off"
             autoCorrect="off"
-            spellCheck={false}
+            // As a string: Preact writes no attribute for a false spellCheck.
+            spellCheck="false"
             name="pin"
           />
           <ClearButton

@@ -1,12 +1,4 @@
-import {
-  type ComponentType,
-  memo,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import styles from './BlockList.module.css';
@@ -234,7 +226,9 @@ export function BlockList<T>({
     drawnRange.last < drawnRange.first
       ? firstRow
       : rowsOfBlock(drawnRange.last, BLOCK_ROWS, items.length).end;
-  useEffect(() => {
+  // In the drawing's own task: an effect after the paint (Preact's, also for a drawing forced at
+  // once) would hold each next page back by a frame or more.
+  useLayoutEffect(() => {
     onRowsDrawn?.(firstRow, endRow);
   }, [onRowsDrawn, firstRow, endRow, items]);
 
