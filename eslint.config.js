@@ -6,6 +6,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const restrict = (patterns) => ['error', { patterns }];
+// Tests assemble layers on purpose; the direction rules hold for the code they test.
+const tests = ['**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -35,32 +37,49 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
     },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       // Start-up must not depend on the order in which modules happen to load.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // Screens talk to state holders only; the network stays behind the data layer.
-    files: ['src/presentation/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs.recommended.rules,
+  },
+  // The layers call one way: screens → holders → use cases → repositories → data sources → HTTP.
+  {
+    files: ['src/features/*/ui/**', 'src/features/*/certificate/**', 'src/ui/**'],
+    ignores: tests,
     rules: {
       'no-restricted-imports': restrict([
         {
-          group: ['**/data/**', '**/config/network/**'],
-          message: 'Screens never reach the data layer.',
+          group: ['**/api/**', '**/infrastructure/http/**'],
+          message: 'Screens talk to state holders; the network stays behind the data layer.',
         },
         {
-          group: ['**/config/navigation/**'],
+          group: ['**/navigation/AppRouter'],
           message: 'The route table imports the screens: screens reach the router with useRouter.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/features/*/api/**', 'src/infrastructure/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict([
+        {
+          group: ['**/ui/**', '**/state/**', '**/navigation/**'],
+          message: 'The data layer and the infrastructure know nothing of screens or holders.',
         },
       ]),
     },
@@ -73,11 +92,13 @@ export default tseslint.config(
           group: [
             'react',
             'react-dom',
-            '**/config/network/**',
             'zod',
             'zod/*',
-            '**/data/**',
-            '**/presentation/**',
+            '**/infrastructure/**',
+            '**/features/**',
+            '**/api/**',
+            '**/state/**',
+            '**/ui/**',
           ],
           message: 'The domain is plain TypeScript.',
         },
@@ -90,10 +111,20 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
+    // The build draws the app's screens but never reaches into the local services.
+    files: ['build/**'],
+    rules: {
+      'no-restricted-imports': restrict([
+        { group: ['**/server/**'], message: 'The build imports nothing from the local services.' },
+      ]),
+    },
+  },
+  {
     files: [
       'server/**',
       'scripts/**',
       'build/*.ts',
+      'build/drawing/**',
       'native/**',
       'e2e/**',
       'bench/**',

@@ -6,10 +6,10 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
-import { drawnPages } from './scripts/drawnPages.ts';
-import { firstScreenHead } from './scripts/firstScreenHead.ts';
+import { drawnPages } from './build/drawnPages.ts';
+import { firstScreenHead } from './build/firstScreenHead.ts';
+import { DRAWN_PAGES, drawnPageUrl } from './build/pages.ts';
 import { preactAliases } from './scripts/preactRuntime.ts';
-import { DRAWN_PAGES, drawnPageUrl } from './server/pages.ts';
 
 // Brotli and gzip copies beside each text file, for servers that send them as they are.
 function precompress(): Plugin {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { AA_TEXT, contrastRatio } from '../src/config/theme/contrast';
+import { AA_TEXT, contrastRatio } from '../src/ui/theme/contrast';
 import { givenLanguage, languages, settled } from './a11y';
 import { decodePng } from './pictures';
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DRAWN_MARK, DRAWN_PAGES } from '../server/pages';
+import { DRAWN_MARK, DRAWN_PAGES } from '../build/pages';
 
 declare global {
   interface Window {

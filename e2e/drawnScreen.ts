@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { DRAWN_MARK } from '../server/pages';
+import { DRAWN_MARK } from '../build/pages';
 
 /** The most frames a stopped clock is moved on for the app to replace the drawn screen. */
 const MOST_FRAMES = 300;

@@ -12,9 +12,9 @@ import { join } from 'node:path';
 
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { DRAWN_PAGES } from '../build/pages';
 import { startAppServer } from '../server/appServer';
 import { drugs } from '../server/data/drugs';
-import { DRAWN_PAGES } from '../server/pages';
 import { pullDown } from './gestures';
 import { checkScreen, pins, russian } from './insuranceCheck';
 import { closeErrorDialog, listFailure } from './pagedList';

@@ -7,8 +7,8 @@ import {
   inlineScripts,
   pagesInlineScripts,
   staticContentSecurityPolicy,
-} from '../server/contentSecurityPolicy';
-import { DRAWN_PAGES } from '../server/pages';
+} from '../build/contentSecurityPolicy';
+import { DRAWN_PAGES } from '../build/pages';
 import { recordViolations } from './policyViolations';
 
 /** The pages of the build: the empty one for any path, and those with a screen drawn in. */

@@ -2,14 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIREBASE_FILES } from '../src/config/firebase/firebaseFiles';
+import { FIREBASE_FILES } from '../src/infrastructure/push/firebaseFiles';
 import {
   type AppConfig,
   CONFIG_FILE,
   ConfigError,
   NATIVE_PLATFORMS,
   parseAppConfig,
-} from '../src/config/settings/appConfig';
+} from '../src/infrastructure/settings/appConfig';
 
 /**
  * The settings that hold an address, the first three needed: those of config.json, and the web

@@ -19,7 +19,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { parseAppConfig } from '../src/config/settings/appConfig';
+import { parseAppConfig } from '../src/infrastructure/settings/appConfig';
 import { deploymentSettings, nativeConfig } from './nativeConfig';
 import { buildNumber } from './projectVersion';
 import { writeNativeConfig } from './writeNativeConfig';

@@ -1,4 +1,4 @@
-// npm run generate:messages: writes src/generated/S.ts from the message tables.
+// npm run generate:messages: writes src/i18n/S.ts from the message tables.
 import { writeFileSync } from 'node:fs';
 
 import { accessorPath, renderMessageAccessor } from './messageAccessor.ts';

@@ -1,4 +1,4 @@
-// Writes the message accessor `S` (src/generated/S.ts) from the Kyrgyz table, which holds every
+// Writes the message accessor `S` (src/i18n/S.ts) from the Kyrgyz table, which holds every
 // key: one read-only property per key that a screen reads, in catalogue order. The properties
 // that only read the current table are declared for the type checker and made at load by one
 // loop, so the first screen's script carries each key's name once instead of a getter per key.
@@ -6,10 +6,10 @@ import { fileURLToPath } from 'node:url';
 
 import { format, resolveConfig } from 'prettier';
 
-import { keysNoScreenReads } from '../src/generated/keysNoScreenReads.ts';
-import { type MessageKey, messages_en } from '../src/generated/messages_en.ts';
+import { keysNoScreenReads } from '../src/i18n/keysNoScreenReads.ts';
+import { type MessageKey, messages_en } from '../src/i18n/messages_en.ts';
 
-export const accessorPath = fileURLToPath(new URL('../src/generated/S.ts', import.meta.url));
+export const accessorPath = fileURLToPath(new URL('../src/i18n/S.ts', import.meta.url));
 
 /** Properties whose text is not the catalogue's alone: their comment and the expression they return. */
 const ownProperties: Partial<Record<MessageKey, { readonly doc: string; readonly text: string }>> =
@@ -46,10 +46,10 @@ function tableReads(keys: readonly MessageKey[]): string {
 const head = `// Written by scripts/generateMessageAccessor.ts from the message tables; do not edit. A new
 // key goes into the tables (and, if no screen reads it, into keysNoScreenReads.ts), then
 // \`npm run generate:messages\` writes this file again.
-import type { Locale } from '../core/l10n/Locale';
 import { AppLocalizationDelegate, messageLocaleName } from './AppLocalizationDelegate';
 import { fundNameText } from './fundName';
 import { initializeMessages, lookupMessage, setCurrentMessageLocale } from './intl';
+import type { Locale } from './Locale';
 
 export { AppLocalizationDelegate } from './AppLocalizationDelegate';
 export { type FundName, setFundNameOverride } from './fundName';

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { contentSecurityPolicy } from '../server/contentSecurityPolicy';
+import { contentSecurityPolicy } from '../build/contentSecurityPolicy';
 
 const run = promisify(execFile);
 const printHeaders = (...args: string[]) =>

@@ -4,12 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  namedServices,
-  pagesInlineScripts,
-  securityHeaders,
-} from '../server/contentSecurityPolicy';
-import { DRAWN_PAGES } from '../server/pages';
+import { namedServices, pagesInlineScripts, securityHeaders } from '../build/contentSecurityPolicy';
+import { DRAWN_PAGES } from '../build/pages';
 
 const [file, buildDir = 'dist'] = process.argv.slice(2);
 function fail(message: string): never {

@@ -5,8 +5,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { contentSecurityPolicy } from '../build/contentSecurityPolicy';
 import { startAppServer } from './appServer';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { onFreePorts, type RunningServices, startServices } from './services';
 import { rawGet } from './testing/rawGet';
 

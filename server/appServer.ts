@@ -5,11 +5,11 @@ import fastifyProxy from '@fastify/http-proxy';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { ANSWER_HEADERS, contentSecurityPolicy } from '../build/contentSecurityPolicy';
+import { DRAWN_PAGES } from '../build/pages';
 import { type AppLinkSettings, NO_APP_LINKS, serveAppLinks } from './appLinks';
 import { BuiltPages, type ServedPage } from './builtPages';
-import { ANSWER_HEADERS, contentSecurityPolicy } from './contentSecurityPolicy';
 import { listen } from './listen';
-import { DRAWN_PAGES } from './pages';
 
 export interface AppServerOptions {
   readonly host: string;

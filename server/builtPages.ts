@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { inlineScripts } from './contentSecurityPolicy';
+import { inlineScripts } from '../build/contentSecurityPolicy';
 
 /** A page of the build as the app server sends it, plain and compressed. */
 export interface ServedPage {

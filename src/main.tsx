@@ -2,27 +2,27 @@ import './application/app.css';
 
 import { createRoot } from 'react-dom/client';
 
+import { configureInjection } from './application/injection/configureInjection';
+import { registry } from './application/injection/registry';
 import { appElement } from './application/MyApp';
 import { startApp } from './application/startApp';
-import { registerBackgroundHandler } from './config/firebase/registerBackgroundHandler';
-import { configureInjection } from './config/injection/configureInjection';
-import { registry } from './config/injection/registry';
-import { AppRouter } from './config/navigation/AppRouter';
-import { mirrorInBrowserHistory } from './config/navigation/browserHistory';
-import { handleNativeBack } from './config/navigation/nativeBack';
-import { openNativeLinks } from './config/navigation/nativeLinks';
-import { dropEarlyAnswers } from './config/network/earlyAnswers';
-import { registerAppServiceWorker } from './config/platform/appServiceWorker';
-import { reloadOnNewDeployment } from './config/platform/newDeployment';
-import { preferenceStore } from './config/prefs/preferenceStore';
-import { ConfigError, loadAppConfig } from './config/settings/appConfig';
-import { Locale } from './core/l10n/Locale';
-import { loadScreenCode } from './core/navigation/lazyScreen';
-import { navigationRef } from './core/navigation/navigationRef';
-import { prepareErrorDialog } from './core/util/showErrorDialog';
-import { whenStartupSettled } from './core/util/whenStartupSettled';
-import { S, setFundNameOverride } from './generated/S';
-import { LANGUAGE_KEY } from './presentation/language/LanguageCubit';
+import { whenStartupSettled } from './core/scheduler/whenStartupSettled';
+import { LANGUAGE_KEY } from './features/language/state/LanguageCubit';
+import { Locale } from './i18n/Locale';
+import { S, setFundNameOverride } from './i18n/S';
+import { dropEarlyAnswers } from './infrastructure/http/earlyAnswers';
+import { registerAppServiceWorker } from './infrastructure/platform/appServiceWorker';
+import { reloadOnNewDeployment } from './infrastructure/platform/newDeployment';
+import { preferenceStore } from './infrastructure/platform/preferenceStore';
+import { registerBackgroundHandler } from './infrastructure/push/registerBackgroundHandler';
+import { ConfigError, loadAppConfig } from './infrastructure/settings/appConfig';
+import { AppRouter } from './navigation/AppRouter';
+import { mirrorInBrowserHistory } from './navigation/browserHistory';
+import { loadScreenCode } from './navigation/lazyScreen';
+import { handleNativeBack } from './navigation/nativeBack';
+import { openNativeLinks } from './navigation/nativeLinks';
+import { navigationRef } from './navigation/navigationRef';
+import { prepareErrorDialog } from './ui/dialogs/showErrorDialog';
 
 const container = document.getElementById('root');
 
@@ -76,7 +76,7 @@ async function main() {
   setFundNameOverride(config.fundName);
   await startApp(config, {
     initializeFirebase: async (options) => {
-      const firebase = await import('./config/firebase/initializeFirebase');
+      const firebase = await import('./infrastructure/push/initializeFirebase');
       await firebase.initializeFirebase(options);
     },
     registerBackgroundHandler,

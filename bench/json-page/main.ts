@@ -1,7 +1,7 @@
 // Bench page: decodes one large drugs body through the app's own transformer, once on the main
 // thread and once through its worker, and measures the longest main-thread task of each.
-import { BackgroundJsonParser } from '../../src/config/network/BackgroundJsonParser';
-import { readText } from '../../src/config/network/readText';
+import { BackgroundJsonParser } from '../../src/infrastructure/http/BackgroundJsonParser';
+import { readText } from '../../src/infrastructure/http/readText';
 import type { Mode, RunResult } from './benchTypes';
 
 const parsers: Record<Mode, BackgroundJsonParser> = {

@@ -3,18 +3,18 @@ import '../../src/application/app.css';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { RouterView } from '../../src/config/navigation/RouterView';
-import { h } from '../../src/config/theme/units';
-import { Locale } from '../../src/core/l10n/Locale';
-import { LocalizationScope } from '../../src/core/l10n/LocalizationScope';
-import { navigatorKey } from '../../src/core/navigation/navigatorKey';
-import { StackRouter } from '../../src/core/navigation/StackRouter';
-import { showErrorDialog } from '../../src/core/util/showErrorDialog';
-import { S } from '../../src/generated/S';
-import { AppButton } from '../../src/presentation/widgets/AppButton';
-import { CustomAppBar } from '../../src/presentation/widgets/CustomAppBar';
-import { CustomCard } from '../../src/presentation/widgets/CustomCard';
-import { LoadingWidget } from '../../src/presentation/widgets/LoadingWidget';
+import { Locale } from '../../src/i18n/Locale';
+import { LocalizationScope } from '../../src/i18n/LocalizationScope';
+import { S } from '../../src/i18n/S';
+import { navigatorKey } from '../../src/navigation/navigatorKey';
+import { RouterView } from '../../src/navigation/RouterView';
+import { StackRouter } from '../../src/navigation/StackRouter';
+import { AppButton } from '../../src/ui/AppButton';
+import { CustomCard } from '../../src/ui/CustomCard';
+import { showErrorDialog } from '../../src/ui/dialogs/showErrorDialog';
+import { LoadingWidget } from '../../src/ui/LoadingWidget';
+import { h } from '../../src/ui/theme/units';
+import { CustomAppBar } from '../../src/ui/title-bar/CustomAppBar';
 
 /** Counts actions so a test can read how often each ran. */
 function Counter({ name, children }: { name: string; children: (bump: () => void) => ReactNode }) {

@@ -14,10 +14,10 @@ import {
   type WebElement,
 } from 'selenium-webdriver';
 
+import { DRAWN_MARK } from '../../build/pages';
 import { documents } from '../../server/data/documents';
 import { drugs } from '../../server/data/drugs';
 import { startLocalStack } from '../../server/localStack';
-import { DRAWN_MARK } from '../../server/pages';
 import { routeTitles } from '../a11y';
 import { brokenWords } from '../brokenWords';
 import { readCertificate } from '../certificateReader';

@@ -1,18 +1,18 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
-import { registry } from '../config/injection/registry';
-import { Navigation } from '../config/navigation/Navigation';
-import { RouterView } from '../config/navigation/RouterView';
-import { preferenceStore } from '../config/prefs/preferenceStore';
-import { interfaceLanguage, InterfaceLanguageScope } from '../core/l10n/ControlLabels';
-import { Locale } from '../core/l10n/Locale';
-import { LocalizationScope } from '../core/l10n/LocalizationScope';
 import { useCubitState } from '../core/state/hooks';
 import { Provide, useProvided } from '../core/state/Provide';
-import { S } from '../generated/S';
-import { AppCubit } from '../presentation/app-cubit/AppCubit';
-import { LanguageCubit } from '../presentation/language/LanguageCubit';
-import { FCMTokenHandler } from '../presentation/widgets/FCMTokenHandler';
+import { LanguageCubit } from '../features/language/state/LanguageCubit';
+import { AppCubit } from '../features/push/state/AppCubit';
+import { FCMTokenHandler } from '../features/push/ui/FCMTokenHandler';
+import { interfaceLanguage, InterfaceLanguageScope } from '../i18n/ControlLabels';
+import { Locale } from '../i18n/Locale';
+import { LocalizationScope } from '../i18n/LocalizationScope';
+import { S } from '../i18n/S';
+import { preferenceStore } from '../infrastructure/platform/preferenceStore';
+import { Navigation } from '../navigation/Navigation';
+import { RouterView } from '../navigation/RouterView';
+import { registry } from './injection/registry';
 import { useLocaleWithTexts } from './useLocaleWithTexts';
 
 const supportedLocales = [Locale.of('ru'), Locale.of('en')] as const;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { registerServices } from '../config/injection/configureInjection';
-import { type AppConfig, setAppConfig } from '../config/settings/appConfig';
 import { ServiceRegistry } from '../core/registry/ServiceRegistry';
-import { Api } from '../data/datasources/Api';
+import { Api } from '../infrastructure/api/Api';
+import { type AppConfig, setAppConfig } from '../infrastructure/settings/appConfig';
 import { testAppConfig } from '../test-support/testAppConfig';
+import { registerServices } from './injection/configureInjection';
 import { startApp, type StartupSteps } from './startApp';
 
 const config = (firebase: AppConfig['firebase']): AppConfig => testAppConfig({ firebase });

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/settings/appConfig';
+import type { AppConfig } from '../infrastructure/settings/appConfig';
 
 export const STARTUP_ERROR_PREFIX = 'Ошибка при инициализации Firebase: ';
 

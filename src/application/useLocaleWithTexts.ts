@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { Locale } from '../core/l10n/Locale';
-import { S } from '../generated/S';
+import type { Locale } from '../i18n/Locale';
+import { S } from '../i18n/S';
 
 const subscribe = (onChange: () => void) => S.delegate.onLoaded(onChange);
 

@@ -8,7 +8,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 
-import { DRAWN_PAGES, drawnPageUrl } from '../../server/pages';
+import { DRAWN_PAGES, drawnPageUrl } from '../../build/pages';
 import { handleBackgroundMessages, type MessagingScope } from './backgroundMessaging';
 
 declare const self: ServiceWorkerGlobalScope & MessagingScope;

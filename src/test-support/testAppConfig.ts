@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/settings/appConfig';
+import type { AppConfig } from '../infrastructure/settings/appConfig';
 
 /** Deployment settings for tests: made-up addresses, no Firebase, no push channel. */
 export function testAppConfig(changes: Partial<AppConfig> = {}): AppConfig {

@@ -1,0 +1,20 @@
+import { registry } from '../../../application/injection/registry';
+import { Provide } from '../../../core/state/Provide';
+import { useS } from '../../../i18n/LocalizationScope';
+import { usePreparedErrorDialog } from '../../../ui/dialogs/showErrorDialog';
+import { h } from '../../../ui/theme/units';
+import { CustomAppBar } from '../../../ui/title-bar/CustomAppBar';
+import { GetDocumentsCubit } from '../state/GetDocumentsCubit';
+import { PdfDocumentListPage } from './PdfDocumentListPage';
+
+/** The fund's normative documents; every visit loads them afresh. */
+export function DocumentsPage() {
+  const s = useS();
+  usePreparedErrorDialog();
+  return (
+    <Provide type={GetDocumentsCubit} create={() => registry.get(GetDocumentsCubit)}>
+      <CustomAppBar title={s.npa} height={h(40)} />
+      <PdfDocumentListPage />
+    </Provide>
+  );
+}

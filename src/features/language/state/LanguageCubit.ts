@@ -1,0 +1,52 @@
+import { Cubit } from '../../../core/state/Cubit';
+import { Locale } from '../../../i18n/Locale';
+import {
+  type PreferenceStore,
+  preferenceStore,
+} from '../../../infrastructure/platform/preferenceStore';
+
+export const LANGUAGE_KEY = 'selected_language';
+
+/**
+ * The chosen interface language; "ru" is Russian and "en" is Kyrgyz. Starts in Russian, or in
+ * the stored choice where start-up has read it already, and shows the stored choice as soon as
+ * the preference store answers.
+ */
+export class LanguageCubit extends Cubit<Locale> {
+  constructor(
+    private readonly store: PreferenceStore = preferenceStore,
+    initial: Locale = Locale.of('ru'),
+  ) {
+    super(initial);
+    void this.loadLanguage();
+  }
+
+  /** Emits whatever code is stored; the root shows Russian for one it does not support. */
+  async loadLanguage(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.store.getString(LANGUAGE_KEY);
+    } catch (error) {
+      // The user sees nothing: the app stays in the language it has.
+      console.error('The chosen language could not be read:', error);
+      return;
+    }
+    if (stored !== null) this.emit(Locale.of(stored));
+  }
+
+  /** Shows the language at once; the write runs in the background. */
+  toggleLanguage(code: string): void {
+    const locale = Locale.of(code);
+    this.emit(locale);
+    void this.saveLanguage(locale);
+  }
+
+  private async saveLanguage(locale: Locale): Promise<void> {
+    try {
+      await this.store.setString(LANGUAGE_KEY, locale.languageCode);
+    } catch (error) {
+      // The choice stays on screen for this run; it is not remembered.
+      console.error('The chosen language could not be saved:', error);
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+import { whenStartupSettled } from '../../../core/scheduler/whenStartupSettled';
+import { useProvided } from '../../../core/state/Provide';
+import { AppCubit } from '../state/AppCubit';
+
+/**
+ * Starts the push handler once its code has arrived. A download that failed (a lost connection)
+ * is tried again once the network is back or the app is shown again, not at the next start only.
+ */
+function launchWhenLoaded(cubit: AppCubit): void {
+  import('./launchPushHandler').then(
+    ({ launchPushHandler }) => {
+      launchPushHandler(cubit);
+    },
+    () => {
+      const again = () => {
+        if (document.visibilityState !== 'visible') return;
+        window.removeEventListener('online', again);
+        document.removeEventListener('visibilitychange', again);
+        launchWhenLoaded(cubit);
+      };
+      window.addEventListener('online', again);
+      document.addEventListener('visibilitychange', again);
+    },
+  );
+}
+
+/**
+ * The invisible push handler beside the router: started once for the root's lifetime, it
+ * reports the device's push token and shows foreground messages in dialogs.
+ */
+export function FCMTokenHandler() {
+  const cubit = useProvided(AppCubit);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Background work: its code, the HTTP library and any push SDK load after the first screen.
+    whenStartupSettled(() => {
+      launchWhenLoaded(cubit);
+    });
+  }, [cubit]);
+  return null;
+}
