@@ -73,6 +73,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/features/*/state/**', 'src/core/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict([
+        {
+          group: ['**/ui/**', '**/application/**', '**/navigation/AppRouter'],
+          message: 'State holders know no screen and no composition root.',
+        },
+        {
+          group: ['**/api/**', '**/infrastructure/http/**'],
+          message: 'State holders reach the data through use cases and repository interfaces.',
+        },
+      ]),
+    },
+  },
+  {
     files: ['src/features/*/api/**', 'src/infrastructure/**'],
     ignores: tests,
     rules: {

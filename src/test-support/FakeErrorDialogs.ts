@@ -1,9 +1,9 @@
+import type { ErrorDialogPresenter } from '../core/error/ErrorReporter';
 import { ErrorReporter } from '../core/error/ErrorReporter';
 import { Locale } from '../i18n/Locale';
 import { S } from '../i18n/S';
 import type { BuildContext } from '../navigation/BuildContext';
 import { StackRouter } from '../navigation/StackRouter';
-import type { ErrorDialogPresenter } from '../ui/dialogs/showErrorDialog';
 
 /**
  * For tests of holders that report failures: records every dialog, and `closeDialog` taps its

@@ -1,6 +1,12 @@
 import { S } from '../../i18n/S';
 import type { BuildContext } from '../../navigation/BuildContext';
-import type { ErrorDialogPresenter } from '../../ui/dialogs/showErrorDialog';
+
+/** Shows an error dialog with `message` over `context`; settles once it is closed. */
+export type ErrorDialogPresenter = (
+  context: BuildContext,
+  message: string,
+  onClose: () => void,
+) => Promise<void>;
 
 /** Shows state holders' failures in the error dialog on the root navigator. */
 export class ErrorReporter {

@@ -1,4 +1,4 @@
-import type { HttpTransformer, RawBody } from './HttpClient';
+import type { HttpTransformer, RawBody } from './HttpPipeline';
 import { isObjectBody } from './isObjectBody';
 import { readText } from './readText';
 import { type JsonDecoder, sizeDependentJsonDecoder } from './sizeDependentJsonDecoder';

@@ -1,6 +1,6 @@
 import { FIXED_HEADERS } from './fixedHeaders';
-import type { HttpInterceptor } from './HttpClient';
 import type { HttpRequest } from './HttpExchange';
+import type { HttpInterceptor } from './HttpPipeline';
 
 /**
  * Adds the fixed headers, replacing any header of the same name whatever its case. Requests

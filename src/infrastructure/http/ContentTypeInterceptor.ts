@@ -1,5 +1,5 @@
-import type { HttpInterceptor } from './HttpClient';
 import type { HttpRequest } from './HttpExchange';
+import type { HttpInterceptor } from './HttpPipeline';
 import { isObjectBody } from './isObjectBody';
 
 /** The client's own first step: an object body that names no content type is sent as JSON. */

@@ -2,9 +2,9 @@ import { Capacitor } from '@capacitor/core';
 
 import { withEarlyAnswers } from './earlyAnswers';
 import { type FetchFunction, guardedFetch } from './guardedFetch';
-import type { HttpInterceptor, HttpTransformer, RawBody } from './HttpClient';
 import { HttpError } from './HttpError';
 import type { HttpRequest, HttpResponse, RequestOptions } from './HttpExchange';
+import type { HttpInterceptor, HttpTransformer, RawBody } from './HttpPipeline';
 import { isJsonObject } from './isJsonObject';
 import { nativeFetch } from './nativeFetch';
 import { requestUrl } from './requestUrl';

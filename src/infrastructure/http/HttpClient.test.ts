@@ -5,8 +5,9 @@ import { onFreePorts, type RunningServices, startServices } from '../../../serve
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
 import { BackgroundJsonParser } from './BackgroundJsonParser';
 import { BaseInterceptor } from './BaseInterceptor';
-import { HttpClient, type HttpInterceptor } from './HttpClient';
+import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
+import type { HttpInterceptor } from './HttpPipeline';
 
 let server: AnswerServer;
 

@@ -1,32 +1,12 @@
 import { retryOnNextUse } from '../../core/loading/retryOnNextUse';
 import { ContentTypeInterceptor } from './ContentTypeInterceptor';
 import type { FetchTransport } from './FetchTransport';
-import { type HttpError, TransportLoadError } from './HttpError';
-import type { HttpRequest, HttpResponse, RequestOptions, ResponseType } from './HttpExchange';
+import { TransportLoadError } from './HttpError';
+import type { HttpResponse, RequestOptions } from './HttpExchange';
+import type { HttpInterceptor, HttpTransformer } from './HttpPipeline';
 
 /** How long a connection may stay silent unless the deployment settings say otherwise. */
 export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
-
-/** One step of the client's interceptor chain; requests, responses and errors pass in list order. */
-export interface HttpInterceptor {
-  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
-  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
-  onError?(error: HttpError): void;
-}
-
-/** The body as the connection delivered it, before decoding. */
-export interface RawBody {
-  /** All of the body's bytes, or the stream itself when the request asked for it. */
-  readonly data: Uint8Array | ReadableStream<Uint8Array> | null;
-  readonly headers: Headers;
-  readonly responseType: ResponseType;
-}
-
-/** Encodes request bodies and decodes response bodies. */
-export interface HttpTransformer {
-  transformRequest(data: unknown, headers: Headers): BodyInit | null | undefined;
-  transformResponse(body: RawBody): Promise<unknown>;
-}
 
 const loadTransportCode = retryOnNextUse(() => import('./FetchTransport'));
 

@@ -1,6 +1,6 @@
-import type { HttpInterceptor } from './HttpClient';
 import type { HttpError } from './HttpError';
 import type { HttpRequest, HttpResponse } from './HttpExchange';
+import type { HttpInterceptor } from './HttpPipeline';
 import { requestUrl } from './requestUrl';
 
 export interface RequestLoggerOptions {

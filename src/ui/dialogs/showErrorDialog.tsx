@@ -5,9 +5,6 @@ import type { BuildContext } from '../../navigation/BuildContext';
 
 const loadErrorDialog = () => import('./ErrorDialog');
 
-/** Shows the error dialog on `context`; `onClose` runs when the user closes it. Holders take one. */
-export type ErrorDialogPresenter = typeof showErrorDialog;
-
 /**
  * Fetches the dialog's code ahead of need, so the dialog can still appear once the connection
  * is gone: start-up calls it, and so does a screen that may report failures, in case that

@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { NavigationCubit } from './NavigationCubit';
-import type { NavigationState } from './NavigationState';
 
 describe('NavigationCubit', () => {
-  it('starts on the home tab with clientId 1 and keeps isCredit false in every state', () => {
+  it('opens on the home tab, shows a tapped tab, and publishes nothing for the tab already shown', () => {
     const cubit = new NavigationCubit();
-    const seen: NavigationState[] = [cubit.state];
-    cubit.subscribe((state) => seen.push(state));
-    cubit.setPages();
+    const shown: number[] = [];
+    cubit.subscribe((state) => shown.push(state.currentIndex));
+    expect(cubit.state.currentIndex).toBe(0);
     cubit.onTap(2);
-    cubit.setPages();
-    expect(seen.map((s) => s.currentIndex)).toEqual([0, 0, 2]);
-    expect(seen.every((s) => s.clientId === 1 && !s.isCredit)).toBe(true);
-    expect(seen.at(-1)?.toString()).toBe(
-      'NavigationState(currentIndex: 2, clientId: 1, isCredit: false, pages: [HomePage, CheckDrug, SupportPage])',
-    );
+    cubit.onTap(2);
+    cubit.onTap(1);
+    expect(shown).toEqual([2, 1]);
   });
 });

@@ -5,8 +5,11 @@ import { afterNextPaint } from '../../../core/scheduler/afterNextPaint';
 import { useCubitState, useOwnedCubit } from '../../../core/state/hooks';
 import { useS } from '../../../i18n/LocalizationScope';
 import { OnScreen, useOnScreen } from '../../../navigation/OnScreen';
+import { CheckDrug } from '../../drugs/ui/CheckDrug';
+import { SupportPage } from '../../support/ui/SupportPage';
 import { NavigationCubit } from '../state/NavigationCubit';
 import { BottomBar } from './BottomBar';
+import { HomePage } from './HomePage';
 import styles from './NavigationPage.module.css';
 
 /** How long the bar ignores taps after a change: the length of its animation. */
@@ -15,11 +18,11 @@ const TAP_LOCK_MS = 300;
 /** React keys of the tab screens, in tab order; component names do not survive minification. */
 const tabKeys = ['home', 'drugs', 'support'] as const;
 
-/** The holder comes with its tab screens, so no render has to publish them. */
+/** The tab screens, in tab order. */
+const tabScreens = [HomePage, CheckDrug, SupportPage] as const;
+
 function createCubit(): NavigationCubit {
-  const cubit = registry.get(NavigationCubit);
-  cubit.setPages();
-  return cubit;
+  return registry.get(NavigationCubit);
 }
 
 /** The first screen: the three tabs, all kept alive, above the bottom bar. */
@@ -30,7 +33,7 @@ export function NavigationPage() {
   const lockedUntil = useRef(0);
   const onScreen = useOnScreen();
   // Made once: a tab change then redraws only what depends on being on screen, not every tab.
-  const screens = useMemo(() => (state.pages ?? []).map((Screen) => <Screen />), [state.pages]);
+  const screens = useMemo(() => tabScreens.map((Screen) => <Screen />), []);
   // The tap paints the bar and the shown section alone; the screens learn which one is on screen
   // (status bar colour, the drug list's first drawing) in the task after that paint.
   const [onScreenIndex, setOnScreenIndex] = useState(state.currentIndex);
