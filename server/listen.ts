@@ -30,22 +30,40 @@ export interface PlannedServer {
   readonly port: number;
 }
 
-/**
- * Fails, with the message `listen` gives, when a port is taken now: checked before a long build,
- * so that a taken port stops the start at once rather than after it.
- */
-export async function checkPortsFree(host: string, servers: readonly PlannedServer[]) {
-  for (const { what, port } of servers.filter((server) => server.port !== 0)) {
-    const probe = createServer();
-    await new Promise<void>((resolve, reject) => {
-      probe.once('error', (error) => {
-        reject(isInUse(error) ? inUse(what, host, port, error) : error);
-      });
-      probe.listen({ host, port, exclusive: true }, () => {
-        probe.close(() => {
-          resolve();
-        });
+/** Whether host:port can be listened on now. */
+async function isTaken(host: string, port: number): Promise<boolean> {
+  const probe = createServer();
+  return new Promise<boolean>((resolve, reject) => {
+    probe.once('error', (error) => {
+      if (isInUse(error)) resolve(true);
+      else reject(error);
+    });
+    probe.listen({ host, port, exclusive: true }, () => {
+      probe.close(() => {
+        resolve(false);
       });
     });
+  });
+}
+
+/**
+ * Fails naming every port that two servers are given and every one that is taken now: checked
+ * before a long build, so that the start stops at once rather than after it, with all to mend.
+ */
+export async function checkPortsFree(host: string, servers: readonly PlannedServer[]) {
+  const problems: string[] = [];
+  const byPort = new Map<number, string[]>();
+  for (const { what, port } of servers.filter((server) => server.port !== 0)) {
+    byPort.set(port, [...(byPort.get(port) ?? []), what]);
   }
+  for (const [port, whats] of byPort) {
+    if (whats.length > 1) {
+      problems.push(
+        `Port ${port} is given to both the ${whats.join(' and the ')}; give each its own.`,
+      );
+    } else if (await isTaken(host, port)) {
+      problems.push(inUse(whats[0] ?? '', host, port, null).message);
+    }
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 }

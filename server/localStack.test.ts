@@ -60,16 +60,34 @@ describe('the local stack’s settings', () => {
     expect(await problemsOf(env)).toEqual(problems);
   });
 
-  it('names a port that is taken before anything is built', async () => {
-    const holder: Server = createServer();
-    await new Promise<void>((resolve) => holder.listen({ host: '127.0.0.1', port: 0 }, resolve));
-    const taken = (holder.address() as { port: number }).port;
+  it('names every port that is taken or given twice before anything is built', async () => {
+    const holders = await Promise.all(
+      [0, 1].map(async () => {
+        const holder: Server = createServer();
+        await new Promise<void>((resolve) =>
+          holder.listen({ host: '127.0.0.1', port: 0 }, resolve),
+        );
+        return holder;
+      }),
+    );
+    const [site, insurance] = holders.map((h) => (h.address() as { port: number }).port);
     try {
-      await expect(checkLocalStack({ ...onFreePorts, SITE_PORT: String(taken) })).rejects.toThrow(
-        `Port ${taken} on 127.0.0.1 is already in use, so the stand-in web site cannot start.`,
+      const error: unknown = await checkLocalStack({
+        ...onFreePorts,
+        PORT: '18765',
+        CONTENT_PORT: '18765',
+        SITE_PORT: String(site),
+        INSURANCE_PORT: String(insurance),
+      }).catch((e: unknown) => e);
+      expect((error as Error).message.split('\n').sort()).toEqual(
+        [
+          'Port 18765 is given to both the content service and the app server; give each its own.',
+          `Port ${site} on 127.0.0.1 is already in use, so the stand-in web site cannot start. Stop whatever holds it or choose another port (see the README).`,
+          `Port ${insurance} on 127.0.0.1 is already in use, so the insurance register cannot start. Stop whatever holds it or choose another port (see the README).`,
+        ].sort(),
       );
     } finally {
-      holder.close();
+      for (const holder of holders) holder.close();
     }
   });
 });
