@@ -134,4 +134,78 @@ describe('the app server', () => {
       ]);
     }
   });
+
+  it('keeps the hashed files for a year and has everything else asked about again', async () => {
+    deploy('assets/index-Ab1_cD2-.js', 'start()');
+    mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
+    deploy('assets/images/medical-services.webp', 'picture');
+    deploy('sw.js', 'self.skipWaiting()');
+    const caching = await Promise.all(
+      [
+        '/assets/index-Ab1_cD2-.js',
+        '/assets/images/medical-services.webp',
+        '/sw.js',
+        '/',
+        '/documents',
+        '/config.json',
+      ].map(async (path) => [path, (await rawGet(`${app.url}${path}`)).headers['cache-control']]),
+    );
+    expect(caching).toEqual([
+      ['/assets/index-Ab1_cD2-.js', 'public, max-age=31536000, immutable'],
+      ['/assets/images/medical-services.webp', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/documents', 'no-cache'],
+      ['/config.json', 'no-cache'],
+    ]);
+  });
+
+  it.each(['/', '/documents', '/config.json', '/sw.js'])(
+    'answers %s again with a 304 while it is unchanged, and in full once it has changed',
+    async (path) => {
+      deploy('sw.js', 'self.skipWaiting()');
+      const first = await rawGet(`${app.url}${path}`);
+      const tag = first.headers.etag ?? '';
+      expect(tag).not.toBe('');
+      const again = await rawGet(`${app.url}${path}`, { 'if-none-match': tag });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      if (path === '/config.json') return;
+      deploy(
+        path === '/sw.js' ? 'sw.js' : 'index.html',
+        path === '/sw.js' ? 'skip()' : page('index 2'),
+      );
+      expect((await rawGet(`${app.url}${path}`, { 'if-none-match': tag })).status).toBe(200);
+    },
+  );
+
+  it.each(['/', '/documents', '/check_insurance_page', '/assets/index-1.js'])(
+    'answers HEAD on %s as it answers GET, without the body',
+    async (path) => {
+      deploy('assets/index-1.js', 'start()');
+      const headers = { 'accept-encoding': 'br' };
+      const [got, head] = await Promise.all([
+        rawGet(`${app.url}${path}`, headers),
+        rawGet(`${app.url}${path}`, headers, 'HEAD'),
+      ]);
+      const kept = ({ status, headers: sent }: typeof got) => ({
+        status,
+        type: sent['content-type'],
+        encoding: sent['content-encoding'],
+        caching: sent['cache-control'],
+        policy: sent['content-security-policy'],
+      });
+      expect(kept(head)).toEqual(kept(got));
+      expect(got.status).toBe(200);
+      expect(head.body.length).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a name longer than a file system holds', `/${'a'.repeat(251)}`, 414],
+    ['a file name as long', `/assets/${'a'.repeat(248)}.js`, 414],
+    ['a path of 2,049 characters', `/${'abcdefg/'.repeat(256)}`, 414],
+    ['the longest name served', `/${'a'.repeat(250)}`, 200],
+  ])('answers %s with %i', async (_what, path, status) => {
+    expect((await rawGet(`${app.url}${path}`)).status).toBe(status);
+  });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -39,6 +40,32 @@ const INDEX = 'index.html';
 /** The scripts the app starts as workers (the service worker, the JSON decoder): they read the policy from their own answer. */
 const WORKER_SCRIPT = /^\/(sw\.js|assets\/jsonWorker-[\w-]+\.js)$/;
 
+/** Files the build names by their content's hash (`[name]-[hash]` in assets/): new content, new name. */
+const HASHED_FILE = /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+/** Kept by browsers and caches for a year, never asked about again. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Kept, but asked about again before each use: unchanged, it costs a 304. */
+const REVALIDATE = 'no-cache';
+/**
+ * Longer paths, or with a name longer than a file system holds (less the compressed copies'
+ * suffix), name no file and no screen.
+ */
+const MAX_PATH = 2048;
+const MAX_NAME = 250;
+
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0] ?? '';
+
+const tooLong = (path: string) =>
+  path.length > MAX_PATH || path.split('/').some((name) => name.length > MAX_NAME);
+
+/** Sends `body` to be revalidated at each use, or a 304 where the browser holds it already. */
+function sendRevalidated(request: FastifyRequest, reply: FastifyReply, body: string | Buffer) {
+  const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+  reply.header('cache-control', REVALIDATE).header('etag', tag);
+  const held = (request.headers['if-none-match'] ?? '').split(',').map((part) => part.trim());
+  return held.includes(tag) ? reply.code(304).send() : reply.send(body);
+}
+
 /** The compressed form of a page that the browser accepts, the smallest first. */
 function encodingFor(request: FastifyRequest): 'br' | 'gzip' | null {
   const accepted = new Map(
@@ -77,11 +104,10 @@ export async function startAppServer(options: AppServerOptions) {
     const encoding = encodingFor(request);
     reply
       .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
       .header('vary', 'accept-encoding')
       .header('content-security-policy', await policyFor(request));
-    if (encoding === null) return reply.send(page.html);
-    return reply.header('content-encoding', encoding).send(page[encoding]);
+    if (encoding === null) return sendRevalidated(request, reply, page.html);
+    return sendRevalidated(request, reply.header('content-encoding', encoding), page[encoding]);
   };
   // A page the build did not write (a build that could not draw its screen) is index.html.
   const sendPage = async (request: FastifyRequest, reply: FastifyReply, file: string) => {
@@ -92,17 +118,22 @@ export async function startAppServer(options: AppServerOptions) {
 
   // Closing ends open connections too (a browser's keep-alive ones), so a stop is immediate.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
     reply.headers(ANSWER_HEADERS);
+    if (tooLong(pathOf(request))) return reply.code(414).send({ error: 'URI too long' });
   });
   app.addHook('onSend', async (request, reply) => {
-    if (WORKER_SCRIPT.test(request.url.split('?')[0] ?? '')) {
+    if (WORKER_SCRIPT.test(pathOf(request))) {
       reply.header('content-security-policy', await policyFor(request));
     }
   });
   // The configuration, and so the policy, follows the origin the browser reached us at.
   app.get('/config.json', async (request, reply) =>
-    reply.header('cache-control', 'no-cache').send(options.config(originOf(request))),
+    sendRevalidated(
+      request,
+      reply.type('application/json; charset=utf-8'),
+      JSON.stringify(options.config(originOf(request))),
+    ),
   );
   for (const [path, file] of Object.entries(DRAWN_PAGES)) {
     app.get(`/${path}`, async (request, reply) => sendPage(request, reply, file));
@@ -115,9 +146,22 @@ export async function startAppServer(options: AppServerOptions) {
     await app.register(fastifyProxy, { upstream, prefix });
   }
   // The build writes .br and .gz copies; they go out to browsers that accept them.
-  await app.register(fastifyStatic, { root, index: false, preCompressed: true });
+  await app.register(fastifyStatic, {
+    root,
+    index: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply) => {
+      reply.header(
+        'cache-control',
+        HASHED_FILE.test(pathOf(reply.request)) ? IMMUTABLE : REVALIDATE,
+      );
+    },
+  });
+  // A screen's path answers HEAD as it answers GET.
   app.setNotFoundHandler(async (request, reply) => {
-    if (request.method !== 'GET' || /\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (!read || /\.[a-z0-9]+$/i.test(pathOf(request))) {
       return reply.code(404).send({ error: 'Not found' });
     }
     return sendPage(request, reply, INDEX);

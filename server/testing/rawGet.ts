@@ -7,10 +7,14 @@ export interface RawAnswer {
   readonly body: Buffer;
 }
 
-/** A GET with exactly these headers (a Host of its own included), its answer as it came. */
-export function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+/** A GET (or `method`) with exactly these headers (a Host of its own included), its answer as it came. */
+export function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const asked = request(url, { headers }, (answer) => {
+    const asked = request(url, { headers, method }, (answer) => {
       const pieces: Buffer[] = [];
       answer.on('data', (piece: Buffer) => pieces.push(piece));
       answer.on('end', () => {
