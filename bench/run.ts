@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
 import { measure as certificate } from './certificate';
+import { measure as drugListPaging } from './drugListPaging';
 import { measure as drugListScroll } from './drugListScroll';
 import { measure as firstScreens } from './firstScreens';
 import { measure as firstScreenScript } from './firstScreenScript';
@@ -28,6 +29,7 @@ const appMeasures: Record<string, Measure> = {
   'drug tab tap': tabTap,
   'first-screen script': firstScreenScript,
   'drug list scrolling': drugListScroll,
+  'drug list paged to its end': drugListPaging,
   certificate,
 };
 
