@@ -83,7 +83,7 @@ test.describe('drug search', () => {
       .locator('xpath=ancestor::header');
     await expect(bar).toHaveCSS('height', '110px');
     const radius = await searchField(page).evaluate(
-      (input) => getComputedStyle(input.parentElement ?? input).borderTopLeftRadius,
+      (input) => getComputedStyle(input.closest('.app-input') ?? input).borderTopLeftRadius,
     );
     expect(radius).toBe('12px');
   });

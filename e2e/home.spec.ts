@@ -51,7 +51,7 @@ test.describe('home page', () => {
     expect(pageScroll?.sideways).toBe(0);
   });
 
-  test('a caption longer than two lines ends with an ellipsis and the picture keeps its size', async ({
+  test('a long caption shows on every line it takes, its tile grows and the picture fills it', async ({
     page,
   }) => {
     await page.goto('/');
@@ -62,11 +62,20 @@ test.describe('home page', () => {
       const box = () => tile?.getBoundingClientRect().toJSON() as DOMRect;
       const before = box();
       el.textContent =
-        'Очень длинная подпись плитки, которая никак не помещается в две строки текста';
+        'Очень длинная подпись плитки, которая никак не помещается в две строки текста, и ещё в три';
       const lines = el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight);
-      return { before, after: box(), lines };
+      const picture = tile?.querySelector('img')?.getBoundingClientRect().toJSON() as DOMRect;
+      return {
+        before,
+        after: box(),
+        lines,
+        picture,
+        clipped: el.getBoundingClientRect().top < box().top,
+      };
     });
-    expect(Math.round(sizes.lines)).toBe(2);
-    expect(sizes.after).toEqual(sizes.before);
+    expect(Math.round(sizes.lines)).toBeGreaterThan(2);
+    expect(sizes.clipped).toBe(false);
+    expect(sizes.after.height).toBeGreaterThan(sizes.before.height);
+    expect(sizes.picture).toEqual(sizes.after);
   });
 });

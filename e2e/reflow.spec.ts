@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { givenLanguage, languages, routeTitles, screenTitle } from './a11y';
+import { clippedTexts } from './clippedTexts';
+import { givenTextSize, textSizes } from './textSize';
 
 // The smallest phone screen the app is checked on: WCAG's reflow width, in a short window.
 test.use({ viewport: { width: 320, height: 568 }, reducedMotion: 'reduce' });
@@ -39,42 +41,49 @@ async function endsAboveTheBar(page: Page, scroller: Locator, last: Locator) {
   expect((end?.y ?? 0) + (end?.height ?? 0)).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
 }
 
-for (const language of Object.values(languages)) {
-  test.describe(`at 320 × 568 in ${language === languages.ru ? 'Russian' : 'Kyrgyz'}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await givenLanguage(page, language);
+for (const textSize of textSizes) {
+  for (const language of Object.values(languages)) {
+    const name = language === languages.ru ? 'Russian' : 'Kyrgyz';
+    test.describe(`at 320 × 568 and ${textSize} % text in ${name}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await givenLanguage(page, language);
+        await givenTextSize(page, textSize);
+      });
+
+      test('no screen scrolls sideways, and none cuts a text off', async ({ page }) => {
+        for (const path of paths) {
+          await page.goto(path);
+          await expect(screenTitle(page)).toBeVisible();
+          await page.waitForLoadState('networkidle');
+          await page.evaluate(() => document.fonts.ready);
+          expect(await sidewaysScrollers(page), path).toEqual([]);
+          // Measured again until the screen has come to rest: a busy machine may still lay it out.
+          await expect.poll(() => page.evaluate(clippedTexts), { message: path }).toEqual([]);
+        }
+      });
+
+      test('the tabs end above the bottom bar', async ({ page }) => {
+        // The page's clock moves past the bar's tap lock between two tab taps.
+        await page.clock.install();
+        await page.goto('/');
+        // Measured on the app's own screen, not on the one drawn into the page that it replaces.
+        await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+        const home = page.getByRole('main');
+        await endsAboveTheBar(page, home, home.getByRole('button').last());
+
+        await page.getByRole('navigation').getByRole('button', { name: language.support }).click();
+        const support = page.getByRole('main');
+        await endsAboveTheBar(page, support, support.getByRole('button').last());
+
+        await page.clock.runFor(350);
+        await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
+        await page.getByRole('textbox').fill('Ацетилсалициловая');
+        const end = page.getByText(language.noMore);
+        await expect(end).toBeVisible();
+        // The list's scrolling box holds the list.
+        const scroller = page.getByRole('main').getByRole('list').locator('..');
+        await endsAboveTheBar(page, scroller, end);
+      });
     });
-
-    test('no screen scrolls sideways', async ({ page }) => {
-      for (const path of paths) {
-        await page.goto(path);
-        await expect(screenTitle(page)).toBeVisible();
-        await page.waitForLoadState('networkidle');
-        expect(await sidewaysScrollers(page), path).toEqual([]);
-      }
-    });
-
-    test('the tabs end above the bottom bar', async ({ page }) => {
-      // The page's clock moves past the bar's tap lock between two tab taps.
-      await page.clock.install();
-      await page.goto('/');
-      // Measured on the app's own screen, not on the one drawn into the page that it replaces.
-      await expect(page.locator('[data-first-screen]')).toHaveCount(0);
-      const home = page.getByRole('main');
-      await endsAboveTheBar(page, home, home.getByRole('button').last());
-
-      await page.getByRole('navigation').getByRole('button', { name: language.support }).click();
-      const support = page.getByRole('main');
-      await endsAboveTheBar(page, support, support.getByRole('button').last());
-
-      await page.clock.runFor(350);
-      await page.getByRole('navigation').getByRole('button', { name: language.drugs }).click();
-      await page.getByRole('textbox').fill('Ацетилсалициловая');
-      const end = page.getByText(language.noMore);
-      await expect(end).toBeVisible();
-      // The list's scrolling box holds the list.
-      const scroller = page.getByRole('main').getByRole('list').locator('..');
-      await endsAboveTheBar(page, scroller, end);
-    });
-  });
+  }
 }

@@ -22,7 +22,7 @@ test.describe('shared components', () => {
     await expect(page.getByTestId('disabled-count')).toHaveText('0');
   });
 
-  test('title bars take toolbarHeight over height, 56 h by default, and cut long titles', async ({
+  test('title bars take toolbarHeight over height, 56 h by default, and wrap long titles', async ({
     page,
   }) => {
     await openHarness(page, 'appBars');
@@ -38,21 +38,30 @@ test.describe('shared components', () => {
           const style = getComputedStyle(el);
           return Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
         });
-    expect(await lines(2)).toBe(2);
-    expect(await lines(3)).toBe(3);
+    // Every line of the title shows: the bar grows to hold them.
+    expect(await lines(2)).toBeGreaterThan(2);
+    const [title, bar] = await bars
+      .nth(2)
+      .locator('h1')
+      .evaluate((el) =>
+        [el, el.closest('header')].map((box) => box?.getBoundingClientRect().bottom),
+      );
+    expect(title).toBeLessThanOrEqual(bar ?? 0);
+    expect(await height(2)).toBeGreaterThan(56);
     await expect(bars.nth(0).getByRole('button', { name: 'Назад' })).toBeVisible();
     await expect(bars.nth(2).getByRole('button')).toHaveCount(0);
   });
 
-  test('titles and button labels keep their size when the user enlarges text', async ({ page }) => {
+  test('button labels and texts grow with the text size the person sets', async ({ page }) => {
     await openHarness(page, 'buttons');
     const label = page.getByRole('button', { name: 'Enabled' }).locator('span');
-    const before = await label.evaluate((el) => getComputedStyle(el).fontSize);
+    const size = () => label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const before = await size();
     await page.addStyleTag({ content: 'html { font-size: 32px !important; }' });
-    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(before);
+    expect(await size()).toBeCloseTo(2 * before, 1);
     expect(
       await page.locator('.app-scale').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
-    ).toBeGreaterThan(14);
+    ).toBeCloseTo(28, 1);
   });
 
   const closes = [

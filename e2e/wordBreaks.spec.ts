@@ -3,43 +3,53 @@ import { expect, test } from '@playwright/test';
 import { givenLanguage, languages, routeTitles, screenTitle } from './a11y';
 import { brokenWords } from './brokenWords';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
+import { givenTextSize, textSizes } from './textSize';
 
 test.use({ reducedMotion: 'reduce' });
 
 // The web view shows the site's pages, not the app's texts.
 const paths = routeTitles.map(([path]) => path).filter((path) => path !== '/documents_view');
 
-for (const width of [320, 390]) {
-  for (const [language, texts] of [
-    [languages.ru, russian],
-    [languages.ky, kyrgyz],
-  ] as const) {
-    test.describe(`at ${width} px in ${language === languages.ru ? 'Russian' : 'Kyrgyz'}`, () => {
-      test.use({ viewport: { width, height: 740 } });
-      test.beforeEach(async ({ page }) => {
-        await givenLanguage(page, language);
-      });
+for (const textSize of textSizes) {
+  for (const width of [320, 390]) {
+    for (const [language, texts] of [
+      [languages.ru, russian],
+      [languages.ky, kyrgyz],
+    ] as const) {
+      const name = language === languages.ru ? 'Russian' : 'Kyrgyz';
+      test.describe(`at ${width} px and ${textSize} % text in ${name}`, () => {
+        test.use({ viewport: { width, height: 740 } });
+        test.beforeEach(async ({ page }) => {
+          await givenLanguage(page, language);
+          await givenTextSize(page, textSize);
+        });
 
-      test('no label, title or caption is broken inside a word that fits on a line', async ({
-        page,
-      }) => {
-        for (const path of paths) {
-          await page.goto(path);
-          await expect(screenTitle(page)).toBeVisible();
-          await page.waitForLoadState('networkidle');
-          await page.evaluate(() => document.fonts.ready);
-          // Measured again until the screen has come to rest: a busy machine may still lay it out.
-          await expect.poll(() => page.evaluate(brokenWords), { message: path }).toEqual([]);
-        }
-      });
+        test('no label, title or caption is broken inside a word that fits on a line', async ({
+          page,
+        }) => {
+          for (const path of paths) {
+            await page.goto(path);
+            await expect(screenTitle(page)).toBeVisible();
+            await page.waitForLoadState('networkidle');
+            await page.evaluate(() => document.fonts.ready);
+            // Measured again until the screen has come to rest: a busy machine may still lay it out.
+            await expect.poll(() => page.evaluate(brokenWords), { message: path }).toEqual([]);
+          }
+        });
 
-      test('nor on the insurance card', async ({ page }) => {
-        const screen = checkScreen(page, texts);
-        await screen.open();
-        await screen.check(pins.insured);
-        await expect(screen.card).toBeVisible();
-        await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
+        test('nor on the insurance card, nor in the error dialog', async ({ page }) => {
+          const screen = checkScreen(page, texts);
+          await screen.open();
+          await screen.check(pins.insured);
+          await expect(screen.card).toBeVisible();
+          await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
+
+          await screen.open();
+          await screen.check(pins.unknown);
+          await expect(screen.dialog).toBeVisible();
+          await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
+        });
       });
-    });
+    }
   }
 }

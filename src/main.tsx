@@ -14,6 +14,7 @@ import { dropEarlyAnswers } from './infrastructure/http/earlyAnswers';
 import { registerAppServiceWorker } from './infrastructure/platform/appServiceWorker';
 import { reloadOnNewDeployment } from './infrastructure/platform/newDeployment';
 import { preferenceStore } from './infrastructure/platform/preferenceStore';
+import { followSystemTextSize } from './infrastructure/platform/textSize';
 import { registerBackgroundHandler } from './infrastructure/push/registerBackgroundHandler';
 import { ConfigError, loadAppConfig } from './infrastructure/settings/appConfig';
 import { AppRouter } from './navigation/AppRouter';
@@ -28,6 +29,7 @@ const container = document.getElementById('root');
 
 // This module's address is the build's entry script, which a newer deployment no longer serves.
 reloadOnNewDeployment(import.meta.url);
+followSystemTextSize(document.documentElement);
 
 function showStartupProblem(message: string): void {
   console.error(message);

@@ -45,12 +45,8 @@ const builtIn: Record<string, () => ReactNode> = {
       <CustomAppBar title="Default height" />
       <CustomAppBar title="Both heights" height="90px" toolbarHeight="70px" />
       <CustomAppBar
-        title="A very long title that goes on and on across the bar until it has to be cut off somewhere"
+        title="A very long title that goes on and on across the bar until it has to wrap onto more lines"
         leading={<span />}
-      />
-      <CustomAppBar
-        title="Three lines allowed here, and this title is long enough to need them all"
-        maxLines={3}
       />
     </>
   ),

@@ -14,7 +14,7 @@ interface AppButtonProps {
   readonly labelStyle?: string;
   /** Green by default. */
   readonly buttonStyle?: ButtonStyle;
-  /** A CSS length, already scaled by the caller. */
+  /** A CSS length, already scaled by the caller: the least height, which a larger text exceeds. */
   readonly height: string;
   /** Shows a spinner and tells assistive technology that work is under way; taps still count. */
   readonly busy?: boolean;
@@ -34,7 +34,7 @@ export function AppButton({
 }: AppButtonProps) {
   const look = buttonStyle ?? defaultButtonTheme();
   const style = {
-    height,
+    minHeight: height,
     // Every label of these buttons is white.
     '--button-background': underWhiteText(look.background),
     '--button-disabled': look.disabledBackground,

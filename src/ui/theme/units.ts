@@ -2,7 +2,5 @@
 export const w = (n: number) => `calc(${n} * var(--w))`;
 export const h = (n: number) => `calc(${n} * var(--h))`;
 export const r = (n: number) => `calc(${n} * var(--r))`;
-/** A font size that ignores the user's text size. */
+/** A font size: the design unit times the person's text size. */
 export const sp = (n: number) => `calc(${n} * var(--sp))`;
-/** A font size that follows the user's text size. */
-export const spx = (n: number) => `calc(${n} * var(--spx))`;

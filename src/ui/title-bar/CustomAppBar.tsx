@@ -19,7 +19,6 @@ interface CustomAppBarProps {
   readonly leading?: ReactNode;
   readonly bottomChild?: ReactNode;
   readonly bottom?: ReactNode;
-  readonly maxLines?: number;
   readonly titleAlign?: 'center' | 'start' | 'end';
   /** The title's language when it is a fixed text that does not follow the interface. */
   readonly titleLang?: string;
@@ -44,7 +43,6 @@ export function CustomAppBar({
   leading,
   bottomChild,
   bottom,
-  maxLines = 2,
   titleAlign = 'center',
   titleLang,
 }: CustomAppBarProps) {
@@ -54,7 +52,6 @@ export function CustomAppBar({
   const style = {
     '--bar-height': toolbarHeight ?? height ?? h(56),
     '--bar-background': backgroundColor,
-    '--title-lines': maxLines,
     '--title-align': titleAlign,
   } as CSSProperties;
   return (

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 
 import { useS } from '../../../i18n/LocalizationScope';
 import { ClearButton } from '../../../ui/ClearButton';
+import hint from '../../../ui/FieldHint.module.css';
 import styles from './DrugSearchField.module.css';
 
 interface DrugSearchFieldProps {
@@ -19,26 +20,33 @@ export function DrugSearchField({ value, onChange, onClear, inputRef }: DrugSear
     <div className={styles.field} role="search">
       <div className={`app-input ${styles.box}`}>
         <Search className={styles.icon} aria-hidden="true" />
-        <input
-          ref={inputRef}
-          className={styles.input}
-          type="text"
-          value={value}
-          onChange={(event) => {
-            onChange(event.target.value);
-          }}
-          onKeyDown={(event) => {
-            // A single-line field: its action key closes the keyboard.
-            if (event.key === 'Enter') event.currentTarget.blur();
-          }}
-          aria-label={s.searchDrugs}
-          placeholder={s.searchDrugs}
-          enterKeyHint="done"
-          autoComplete="off"
-          // As a string: Preact writes no attribute for a false spellCheck.
-          spellCheck="false"
-          name="search"
-        />
+        <div className={hint.slot}>
+          {value === '' && (
+            <span className={`${hint.hint} ${styles.hint}`} aria-hidden="true">
+              {s.searchDrugs}
+            </span>
+          )}
+          <input
+            ref={inputRef}
+            className={styles.input}
+            type="text"
+            value={value}
+            onChange={(event) => {
+              onChange(event.target.value);
+            }}
+            onKeyDown={(event) => {
+              // A single-line field: its action key closes the keyboard.
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
+            aria-label={s.searchDrugs}
+            placeholder={s.searchDrugs}
+            enterKeyHint="done"
+            autoComplete="off"
+            // As a string: Preact writes no attribute for a false spellCheck.
+            spellCheck="false"
+            name="search"
+          />
+        </div>
         {value !== '' && <ClearButton onClear={onClear} />}
       </div>
     </div>

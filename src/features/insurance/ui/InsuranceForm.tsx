@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useS } from '../../../i18n/LocalizationScope';
 import { AppButton } from '../../../ui/AppButton';
 import { ClearButton } from '../../../ui/ClearButton';
+import hint from '../../../ui/FieldHint.module.css';
 import { AppColors, appTheme, type ButtonStyle } from '../../../ui/theme/appTheme';
 import { h } from '../../../ui/theme/units';
 import styles from './InsuranceForm.module.css';
@@ -82,36 +83,37 @@ export function InsuranceForm({
       />
       <div className={styles.field}>
         <div className={`app-input ${styles.box ?? ''}`}>
-          {number === '' && (
-            // The hint as drawn: it wraps within the field where the placeholder would be cut.
-            <span className={styles.hint} aria-hidden="true">
-              {s.enterYourPIN}
-            </span>
-          )}
-          <input
-            ref={field}
-            className={styles.input}
-            value={number}
-            onChange={(event) => {
-              const input = event.currentTarget;
-              const digits = pinDigits(input.value);
-              // A refused character must leave the field at once, even when the number stays.
-              if (digits !== input.value) input.value = digits;
-              change(digits);
-            }}
-            aria-label={s.enterYourPIN}
-            aria-describedby={missingShown ? `${missingId} ${counterId}` : counterId}
-            aria-invalid={missingShown || undefined}
-            placeholder={s.enterYourPIN}
-            inputMode="numeric"
-            enterKeyHint="go"
-            maxLength={PIN_LENGTH}
-            autoComplete="off"
-            autoCorrect="off"
-            // As a string: Preact writes no attribute for a false spellCheck.
-            spellCheck="false"
-            name="pin"
-          />
+          <div className={hint.slot}>
+            {number === '' && (
+              <span className={`${hint.hint} ${styles.hint}`} aria-hidden="true">
+                {s.enterYourPIN}
+              </span>
+            )}
+            <input
+              ref={field}
+              className={styles.input}
+              value={number}
+              onChange={(event) => {
+                const input = event.currentTarget;
+                const digits = pinDigits(input.value);
+                // A refused character must leave the field at once, even when the number stays.
+                if (digits !== input.value) input.value = digits;
+                change(digits);
+              }}
+              aria-label={s.enterYourPIN}
+              aria-describedby={missingShown ? `${missingId} ${counterId}` : counterId}
+              aria-invalid={missingShown || undefined}
+              placeholder={s.enterYourPIN}
+              inputMode="numeric"
+              enterKeyHint="go"
+              maxLength={PIN_LENGTH}
+              autoComplete="off"
+              autoCorrect="off"
+              // As a string: Preact writes no attribute for a false spellCheck.
+              spellCheck="false"
+              name="pin"
+            />
+          </div>
           <ClearButton
             onClear={() => {
               change('');

@@ -2,7 +2,7 @@ import { useS } from '../../../../i18n/LocalizationScope';
 import { CardDeck } from '../../../../ui/CardDeck';
 import { DeckCard } from '../../../../ui/DeckCard';
 import type { StripLook } from '../../../../ui/ProgressStrip';
-import { spx } from '../../../../ui/theme/units';
+import { sp } from '../../../../ui/theme/units';
 import { cardTexts } from './pmsp/cardTexts';
 import type { TextStyleData } from './pmsp/TextStyleData';
 import styles from './PMSPPage.module.css';
@@ -10,7 +10,7 @@ import styles from './PMSPPage.module.css';
 const strip: StripLook = { color: '#f44336', inset: 0, segmentHeight: 1.5, segmentMargin: 1 };
 
 const lineStyle = (style: TextStyleData) => ({
-  fontSize: spx(style.fontSize),
+  fontSize: sp(style.fontSize),
   fontWeight: style.fontWeight,
 });
 
