@@ -51,6 +51,8 @@ for (const textSize of textSizes) {
       });
 
       test('no screen scrolls sideways, and none cuts a text off', async ({ page }) => {
+        // Every screen in turn: longer than one screen's test.
+        test.slow();
         for (const path of paths) {
           await page.goto(path);
           await expect(screenTitle(page)).toBeVisible();

@@ -27,6 +27,8 @@ for (const textSize of textSizes) {
         test('no label, title or caption is broken inside a word that fits on a line', async ({
           page,
         }) => {
+          // Every screen in turn: longer than one screen's test.
+          test.slow();
           for (const path of paths) {
             await page.goto(path);
             await expect(screenTitle(page)).toBeVisible();
@@ -37,18 +39,18 @@ for (const textSize of textSizes) {
           }
         });
 
-        test('nor on the insurance card, nor in the error dialog', async ({ page }) => {
-          const screen = checkScreen(page, texts);
-          await screen.open();
-          await screen.check(pins.insured);
-          await expect(screen.card).toBeVisible();
-          await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
-
-          await screen.open();
-          await screen.check(pins.unknown);
-          await expect(screen.dialog).toBeVisible();
-          await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
-        });
+        for (const [what, pin, shown] of [
+          ['the insurance card', pins.insured, 'card'],
+          ['the error dialog', pins.unknown, 'dialog'],
+        ] as const) {
+          test(`nor on ${what}`, async ({ page }) => {
+            const screen = checkScreen(page, texts);
+            await screen.open();
+            await screen.check(pin);
+            await expect(screen[shown]).toBeVisible();
+            await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
+          });
+        }
       });
     }
   }
