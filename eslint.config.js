@@ -69,6 +69,10 @@ export default tseslint.config(
           group: ['**/navigation/AppRouter'],
           message: 'The route table imports the screens: screens reach the router with useRouter.',
         },
+        {
+          group: ['**/application/**'],
+          message: 'Screens reach services with useServices and the router with useRouter.',
+        },
       ]),
     },
   },
@@ -94,8 +98,20 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': restrict([
         {
-          group: ['**/ui/**', '**/state/**', '**/navigation/**'],
+          group: ['**/ui/**', '**/state/**', '**/navigation/**', '**/application/**'],
           message: 'The data layer and the infrastructure know nothing of screens or holders.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/navigation/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': restrict([
+        {
+          group: ['**/application/**'],
+          message: 'The composition root builds the router; the router never reaches back.',
         },
       ]),
     },

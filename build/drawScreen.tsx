@@ -10,7 +10,6 @@ import { appElement } from '../src/application/MyApp';
 import { setAppConfig } from '../src/infrastructure/settings/appConfig';
 import { AppRouter } from '../src/navigation/AppRouter';
 import { loadScreenCode } from '../src/navigation/lazyScreen';
-import { navigationRef } from '../src/navigation/navigationRef';
 
 /** Addresses no drawn screen shows or calls: drawing sends no request. */
 const DRAWING_CONFIG = {
@@ -42,9 +41,7 @@ options.vnode = (vnode) => {
 export async function drawScreen(path: string): Promise<string> {
   setAppConfig(DRAWING_CONFIG);
   await registerServices(registry);
-  const appRouter = registry.get(AppRouter);
-  navigationRef.fill(appRouter);
-  const { router } = appRouter;
+  const { router } = registry.get(AppRouter);
   router.start(path);
   await Promise.all(router.stack.map((entry) => loadScreenCode(entry.element)));
   return renderToStaticMarkup(appElement(null));

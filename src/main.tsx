@@ -22,7 +22,6 @@ import { mirrorInBrowserHistory } from './navigation/browserHistory';
 import { loadScreenCode } from './navigation/lazyScreen';
 import { handleNativeBack } from './navigation/nativeBack';
 import { openNativeLinks } from './navigation/nativeLinks';
-import { navigationRef } from './navigation/navigationRef';
 import { prepareErrorDialog } from './ui/dialogs/showErrorDialog';
 
 const container = document.getElementById('root');
@@ -86,9 +85,7 @@ async function main() {
     mount: () => {
       if (!container) throw new Error('index.html has no #root element.');
       const base = import.meta.env.BASE_URL;
-      const appRouter = registry.get(AppRouter);
-      navigationRef.fill(appRouter);
-      const { router } = appRouter;
+      const { router } = registry.get(AppRouter);
       mirrorInBrowserHistory(router, base);
       handleNativeBack(router);
       router.start(initialPath(base));

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
+import { ServicesContext } from '../core/registry/useServices';
 import { useCubitState } from '../core/state/hooks';
 import { Provide, useProvided } from '../core/state/Provide';
 import { LanguageCubit } from '../features/language/state/LanguageCubit';
@@ -10,7 +11,7 @@ import { Locale } from '../i18n/Locale';
 import { LocalizationScope } from '../i18n/LocalizationScope';
 import { S } from '../i18n/S';
 import { preferenceStore } from '../infrastructure/platform/preferenceStore';
-import { Navigation } from '../navigation/Navigation';
+import { AppRouter } from '../navigation/AppRouter';
 import { RouterView } from '../navigation/RouterView';
 import { registry } from './injection/registry';
 import { useLocaleWithTexts } from './useLocaleWithTexts';
@@ -27,7 +28,7 @@ function resolveLocale(locale: Locale): Locale {
 
 /** Everything below the language: rebuilt with the new texts whenever it changes. */
 function LocalizedApp() {
-  const [appRouter] = useState(() => Navigation.route);
+  const [appRouter] = useState(() => registry.get(AppRouter));
   const locale = useLocaleWithTexts(resolveLocale(useCubitState(useProvided(LanguageCubit))));
   const messages = useMemo(() => S.delegate.load(locale), [locale]);
   const language = interfaceLanguage(locale);
@@ -66,8 +67,10 @@ export function MyApp({ storedLocale }: { readonly storedLocale?: Locale | null 
 /** What the app's root renders: the same element whether it is mounted or drawn at build time. */
 export function appElement(storedLocale: Locale | null): ReactElement {
   return (
-    <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
-      <MyApp storedLocale={storedLocale} />
-    </Provide>
+    <ServicesContext.Provider value={registry}>
+      <Provide type={AppCubit} create={() => registry.get(AppCubit)}>
+        <MyApp storedLocale={storedLocale} />
+      </Provide>
+    </ServicesContext.Provider>
   );
 }

@@ -8,7 +8,6 @@ import { loadPageTexts } from '../i18n/intl';
 import { preloadRequestCode } from '../infrastructure/api/Api';
 import { ErrorScreen } from '../ui/ErrorScreen';
 import { ScreenLoadFailed } from '../ui/ScreenLoadFailed';
-import { AppObserver } from './AppObserver';
 import { lazyScreen } from './lazyScreen';
 import { routes } from './routes';
 import { StackRouter } from './StackRouter';
@@ -98,7 +97,6 @@ const Rubric = routeScreen(() => import('../features/news/ui/Rubric').then((m) =
 /** The application's router with its route table. */
 export class AppRouter {
   readonly router = new StackRouter({
-    observers: [new AppObserver()],
     errorBuilder: (message) => {
       // The path is for the console; the person is told only that the page is not there.
       console.warn(message);

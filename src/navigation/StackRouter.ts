@@ -17,11 +17,6 @@ export interface StackEntry {
   readonly dismissible: boolean;
 }
 
-export interface RouterObserver {
-  didPush?(entry: StackEntry, previous: StackEntry | null): void;
-  didPop?(entry: StackEntry, previous: StackEntry | null): void;
-}
-
 /** What a change of the stack did, for whoever mirrors it (the browser history). */
 export type StackChange =
   | { readonly type: 'push'; readonly entry: StackEntry }
@@ -30,7 +25,6 @@ export type StackChange =
 
 export interface StackRouterOptions {
   readonly routes: readonly RouteDefinition[];
-  readonly observers?: readonly RouterObserver[];
   /** The screen for a path outside the table. */
   readonly errorBuilder: (message: string) => ReactNode;
 }
@@ -134,9 +128,7 @@ export class StackRouter {
   }
 
   private add(entry: StackEntry): void {
-    const previous = this.top;
     this.entries = [...this.entries, entry];
-    for (const observer of this.options.observers ?? []) observer.didPush?.(entry, previous);
     this.notify({ type: 'push', entry });
   }
 
@@ -145,7 +137,6 @@ export class StackRouter {
       const entry = this.entries.at(-1);
       if (!entry) return;
       this.entries = this.entries.slice(0, -1);
-      for (const observer of this.options.observers ?? []) observer.didPop?.(entry, this.top);
       this.onPopped.get(entry.id)?.();
       this.onPopped.delete(entry.id);
     }

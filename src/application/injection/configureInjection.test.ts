@@ -1,6 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ErrorReporter } from '../../core/error/ErrorReporter';
+import {
+  BASE_URL,
+  DIO_FACTORY,
+  INSURANCE_URL,
+  SITE_URL,
+  TextKey,
+} from '../../core/registry/serviceKeys';
 import { ServiceRegistry } from '../../core/registry/ServiceRegistry';
 import { DrugsRepository } from '../../domain/repositories/DrugsRepository';
 import { InsuranceRepository } from '../../domain/repositories/InsuranceRepository';
@@ -16,7 +23,6 @@ import { RequestLogger } from '../../infrastructure/http/RequestLogger';
 import { setAppConfig } from '../../infrastructure/settings/appConfig';
 import { testAppConfig } from '../../test-support/testAppConfig';
 import { registerServices } from './configureInjection';
-import { BASE_URL, DIO_FACTORY, INSURANCE_URL, SITE_URL, TextKey } from './serviceKeys';
 
 const registry = new ServiceRegistry();
 

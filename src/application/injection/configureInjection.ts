@@ -1,4 +1,11 @@
 import { ErrorReporter } from '../../core/error/ErrorReporter';
+import {
+  BASE_URL,
+  DIO_FACTORY,
+  INSURANCE_URL,
+  SITE_URL,
+  TextKey,
+} from '../../core/registry/serviceKeys';
 import type { ServiceRegistry } from '../../core/registry/ServiceRegistry';
 import { DocumentsRepository } from '../../domain/repositories/DocumentsRepository';
 import { DrugsRepository } from '../../domain/repositories/DrugsRepository';
@@ -40,7 +47,6 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { showErrorDialog } from '../../ui/dialogs/showErrorDialog';
 import { Module } from './Module';
 import { registry } from './registry';
-import { BASE_URL, DIO_FACTORY, INSURANCE_URL, SITE_URL, TextKey } from './serviceKeys';
 
 /**
  * The registration routine. Its first part runs at once; the rest waits for the pre-resolved

@@ -35,6 +35,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const noFirebase = () => {
+  throw new Error('The apps take no Firebase web messaging.');
+};
+
 describe('push in the apps', () => {
   it.each<[NativePlatform, NativePlatform[], string]>([
     ['android', [], 'android/app/google-services.json'],
@@ -46,7 +50,7 @@ describe('push in the apps', () => {
       app.platform = platform;
       setAppConfig(testAppConfig({ nativePush }));
       const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-      const messaging = platformPushMessaging();
+      const messaging = platformPushMessaging(noFirebase);
       messaging.onForegroundMessage(() => undefined);
       expect(await messaging.getToken()).toBeNull();
       expect(app.steps).toEqual([]);
@@ -59,7 +63,7 @@ describe('push in the apps', () => {
     async (platform) => {
       app.platform = platform;
       setAppConfig(testAppConfig({ nativePush: ['android', 'ios'] }));
-      expect(await platformPushMessaging().getToken()).toBe('device-token');
+      expect(await platformPushMessaging(noFirebase).getToken()).toBe('device-token');
       expect(app.steps).toEqual(['checkPermissions', 'register']);
     },
   );

@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
-import { registry } from '../../application/injection/registry';
 import { appConfig, type NativePlatform } from '../settings/appConfig';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
-import { FirebaseApi } from './FirebaseApi';
+import type { FirebaseApi } from './FirebaseApi';
 import { FIREBASE_FILES } from './firebaseFiles';
 import { LocalPushChannel } from './LocalPushChannel';
 import type { PushMessaging } from './PushMessaging';
@@ -29,12 +28,13 @@ function nativePushMessaging(): PushMessaging {
 
 /**
  * The push service of this platform and deployment: the native plugin in the apps built with
- * Firebase, Firebase in the browser where it is configured, otherwise the local push channel.
+ * Firebase, Firebase in the browser where it is configured (`firebaseApi` is asked only then),
+ * otherwise the local push channel.
  */
-export function platformPushMessaging(): PushMessaging {
+export function platformPushMessaging(firebaseApi: () => FirebaseApi): PushMessaging {
   if (Capacitor.isNativePlatform()) return nativePushMessaging();
   const { firebase, pushChannelUrl } = appConfig();
-  if (firebase !== null) return registry.get(FirebaseApi).messaging;
+  if (firebase !== null) return firebaseApi().messaging;
   if (pushChannelUrl !== null) return new LocalPushChannel(pushChannelUrl);
   return noPushService;
 }

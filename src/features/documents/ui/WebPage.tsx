@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { registry } from '../../../application/injection/registry';
-import { SITE_URL, TextKey } from '../../../application/injection/serviceKeys';
+import { SITE_URL, TextKey } from '../../../core/registry/serviceKeys';
+import { useServices } from '../../../core/registry/useServices';
 import { useS } from '../../../i18n/LocalizationScope';
 import {
   nativeInAppBrowser,
@@ -26,7 +26,8 @@ const SANDBOX =
  */
 export function WebPage() {
   const s = useS();
-  const [site] = useState(() => registry.get(TextKey, SITE_URL));
+  const services = useServices();
+  const [site] = useState(() => services.get(TextKey, SITE_URL));
   const router = useRouter();
   const onScreen = useOnScreen();
   const onScreenNow = useRef(onScreen);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { registry } from '../../../application/injection/registry';
+import { useServices } from '../../../core/registry/useServices';
 import { afterNextPaint } from '../../../core/scheduler/afterNextPaint';
 import { useCubitState, useOwnedCubit } from '../../../core/state/hooks';
 import { useS } from '../../../i18n/LocalizationScope';
@@ -21,13 +21,10 @@ const tabKeys = ['home', 'drugs', 'support'] as const;
 /** The tab screens, in tab order. */
 const tabScreens = [HomePage, CheckDrug, SupportPage] as const;
 
-function createCubit(): NavigationCubit {
-  return registry.get(NavigationCubit);
-}
-
 /** The first screen: the three tabs, all kept alive, above the bottom bar. */
 export function NavigationPage() {
-  const cubit = useOwnedCubit(createCubit);
+  const services = useServices();
+  const cubit = useOwnedCubit(() => services.get(NavigationCubit));
   const state = useCubitState(cubit);
   const s = useS();
   const lockedUntil = useRef(0);

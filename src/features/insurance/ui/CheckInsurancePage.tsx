@@ -1,6 +1,6 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 
-import { registry } from '../../../application/injection/registry';
+import { useServices } from '../../../core/registry/useServices';
 import { useCubitState, useOwnedCubit } from '../../../core/state/hooks';
 import { useS } from '../../../i18n/LocalizationScope';
 import { AppButton } from '../../../ui/AppButton';
@@ -32,7 +32,8 @@ function blurOutsideControls(event: MouseEvent): void {
 /** The insurance check: the number form, the loading page, or the result card. */
 export function CheckInsurancePage() {
   const s = useS();
-  const cubit = useOwnedCubit(() => registry.get(InsuranceCubit));
+  const services = useServices();
+  const cubit = useOwnedCubit(() => services.get(InsuranceCubit));
   const state = useCubitState(cubit);
   const [number, setNumber] = useState('');
   // Certificates being made; the card shows its close control only when none is.

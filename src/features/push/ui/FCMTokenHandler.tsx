@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { ServiceRegistry } from '../../../core/registry/ServiceRegistry';
+import { useServices } from '../../../core/registry/useServices';
 import { whenStartupSettled } from '../../../core/scheduler/whenStartupSettled';
 import { useProvided } from '../../../core/state/Provide';
 import { AppCubit } from '../state/AppCubit';
@@ -8,17 +10,17 @@ import { AppCubit } from '../state/AppCubit';
  * Starts the push handler once its code has arrived. A download that failed (a lost connection)
  * is tried again once the network is back or the app is shown again, not at the next start only.
  */
-function launchWhenLoaded(cubit: AppCubit): void {
+function launchWhenLoaded(cubit: AppCubit, services: ServiceRegistry): void {
   import('./launchPushHandler').then(
     ({ launchPushHandler }) => {
-      launchPushHandler(cubit);
+      launchPushHandler(cubit, services);
     },
     () => {
       const again = () => {
         if (document.visibilityState !== 'visible') return;
         window.removeEventListener('online', again);
         document.removeEventListener('visibilitychange', again);
-        launchWhenLoaded(cubit);
+        launchWhenLoaded(cubit, services);
       };
       window.addEventListener('online', again);
       document.addEventListener('visibilitychange', again);
@@ -32,14 +34,15 @@ function launchWhenLoaded(cubit: AppCubit): void {
  */
 export function FCMTokenHandler() {
   const cubit = useProvided(AppCubit);
+  const services = useServices();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Background work: its code, the HTTP library and any push SDK load after the first screen.
+    // Background work: its code, the HTTP client's connection code and any push SDK load after the first screen.
     whenStartupSettled(() => {
-      launchWhenLoaded(cubit);
+      launchWhenLoaded(cubit, services);
     });
-  }, [cubit]);
+  }, [cubit, services]);
   return null;
 }

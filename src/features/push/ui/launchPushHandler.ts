@@ -1,3 +1,5 @@
+import type { ServiceRegistry } from '../../../core/registry/ServiceRegistry';
+import { FirebaseApi } from '../../../infrastructure/push/FirebaseApi';
 import { platformPushMessaging } from '../../../infrastructure/push/platformPushMessaging';
 import type { AppCubit } from '../state/AppCubit';
 import { startPushHandler } from '../state/startPushHandler';
@@ -12,9 +14,9 @@ function logUncaught(error: unknown): void {
 }
 
 /** Starts the push handler on this platform's push service; loaded after the first screen. */
-export function launchPushHandler(cubit: AppCubit): void {
+export function launchPushHandler(cubit: AppCubit, services: ServiceRegistry): void {
   startPushHandler({
-    messaging: platformPushMessaging(),
+    messaging: platformPushMessaging(() => services.get(FirebaseApi)),
     cubit,
     showMessage: showForegroundMessage,
     reportUncaught: logUncaught,
