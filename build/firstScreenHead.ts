@@ -37,7 +37,7 @@ const RUSSIAN_FONTS = [
   `${FONTS}/nunito-punctuation-wght-normal.woff2`,
 ];
 
-/** The HTTP library and the wire records, which a screen's first request runs through. */
+/** The HTTP client's connection code and the wire records, which a screen's first request runs through. */
 const REQUEST_CODE = [
   'src/infrastructure/http/FetchTransport.ts',
   'src/infrastructure/api/wireRecords.ts',
@@ -58,7 +58,7 @@ const textScreen = (module: string): EarlyFetches => ({
 });
 
 // By path: the home screen's two largest pictures; a deep link's own code, its picture or the
-// fonts of its texts, and, where the screen sends a request as it opens, the HTTP library and
+// fonts of its texts, and, where the screen sends a request as it opens, the HTTP client's code and
 // the request itself. Any other path fetches nothing of a screen early, so a deep link spends
 // nothing on the home screen.
 const earlyFetches: Readonly<Record<string, EarlyFetches>> = {

@@ -16,7 +16,7 @@ test('the home screen loads at most 100 KB of gzipped script', async ({ page }) 
       .then((body) => scripts.set(response.url(), gzipSync(body, { level: 9 }).length));
   });
   // Time stands still, so the work that waits for the first screen to settle (the push
-  // handler, the HTTP library it brings) stays out of the count however busy the machine is.
+  // handler, the HTTP client's code it brings) stays out of the count however busy the machine is.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');

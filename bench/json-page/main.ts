@@ -1,14 +1,12 @@
 // Bench page: decodes one large drugs body through the app's own transformer, once on the main
 // thread and once through its worker, and measures the longest main-thread task of each.
-import { BackgroundJsonParser } from '../../src/infrastructure/http/BackgroundJsonParser';
+import { JsonBodyTransformer } from '../../src/infrastructure/http/JsonBodyTransformer';
 import { readText } from '../../src/infrastructure/http/readText';
 import type { Mode, RunResult } from './benchTypes';
 
-const parsers: Record<Mode, BackgroundJsonParser> = {
-  inline: new BackgroundJsonParser((body) =>
-    Promise.resolve(JSON.parse(readText(body)) as unknown),
-  ),
-  worker: new BackgroundJsonParser(),
+const parsers: Record<Mode, JsonBodyTransformer> = {
+  inline: new JsonBodyTransformer((body) => Promise.resolve(JSON.parse(readText(body)) as unknown)),
+  worker: new JsonBodyTransformer(),
 };
 
 let body: ArrayBuffer | null = null;

@@ -33,8 +33,8 @@ function informationScreen<P extends object>(load: () => Promise<ComponentType<P
 const SplashScreenPage = routeScreen(() =>
   import('../features/splash-screen/ui/SplashScreenPage').then((m) => m.SplashScreenPage),
 );
-const DrugsPage1 = informationScreen(() =>
-  import('../features/info/ui/drugs/DrugsPage1').then((m) => m.DrugsPage1),
+const DrugProvisionPage = informationScreen(() =>
+  import('../features/info/ui/drugs/DrugProvisionPage').then((m) => m.DrugProvisionPage),
 );
 const EmergencyAndEmergencyMedicalCare = informationScreen(() =>
   import('../features/info/ui/medical-service/EmergencyAndEmergencyMedicalCare').then(
@@ -105,7 +105,7 @@ export class AppRouter {
     routes: [
       { path: routes.home, build: () => <NavigationPage /> },
       { path: routes.splashScreen, build: () => <SplashScreenPage /> },
-      { path: routes.drugsPage, build: () => <DrugsPage1 /> },
+      { path: routes.drugsPage, build: () => <DrugProvisionPage /> },
       { path: routes.emergencyCare, build: () => <EmergencyAndEmergencyMedicalCare /> },
       { path: routes.foreignCitizens, build: () => <ForeignCitizens /> },
       { path: routes.medicalService, build: () => <MedicalServicePage /> },

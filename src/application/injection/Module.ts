@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '../../core/registry/ServiceRegistry';
-import { BackgroundJsonParser } from '../../infrastructure/http/BackgroundJsonParser';
 import { BaseInterceptor } from '../../infrastructure/http/BaseInterceptor';
 import { HttpClient } from '../../infrastructure/http/HttpClient';
+import { JsonBodyTransformer } from '../../infrastructure/http/JsonBodyTransformer';
 import { RequestLogger } from '../../infrastructure/http/RequestLogger';
 import { appConfig } from '../../infrastructure/settings/appConfig';
 
@@ -15,8 +15,8 @@ export class Module {
   }
 
   /** A new client: 2xx only, no time limit but the idle one, the registry's transformer, a new logger last. */
-  dioFactory(baseUrl: string): HttpClient {
-    const client = new HttpClient(this.registry.get(BackgroundJsonParser));
+  freshClient(baseUrl: string): HttpClient {
+    const client = new HttpClient(this.registry.get(JsonBodyTransformer));
     client.interceptors.push(this.requestLogger);
     client.baseUrl = baseUrl;
     client.idleTimeoutMs = appConfig().idleTimeoutSeconds * 1000;

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ErrorReporter } from '../../core/error/ErrorReporter';
 import {
   BASE_URL,
-  DIO_FACTORY,
+  FRESH_HTTP_CLIENT,
   INSURANCE_URL,
   SITE_URL,
   TextKey,
@@ -15,10 +15,10 @@ import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
 import { Api } from '../../infrastructure/api/Api';
 import { RemoteDataSource } from '../../infrastructure/api/RemoteDataSource';
 import { RemoteDataSourceImpl } from '../../infrastructure/api/RemoteDataSourceImpl';
-import { BackgroundJsonParser } from '../../infrastructure/http/BackgroundJsonParser';
 import { BaseInterceptor } from '../../infrastructure/http/BaseInterceptor';
 import { ContentTypeInterceptor } from '../../infrastructure/http/ContentTypeInterceptor';
 import { HttpClient } from '../../infrastructure/http/HttpClient';
+import { JsonBodyTransformer } from '../../infrastructure/http/JsonBodyTransformer';
 import { RequestLogger } from '../../infrastructure/http/RequestLogger';
 import { setAppConfig } from '../../infrastructure/settings/appConfig';
 import { testAppConfig } from '../../test-support/testAppConfig';
@@ -47,12 +47,12 @@ describe('the backend registrations', () => {
       ContentTypeInterceptor,
       RequestLogger,
     ]);
-    expect(shared.transformer).toBeInstanceOf(BackgroundJsonParser);
+    expect(shared.transformer).toBeInstanceOf(JsonBodyTransformer);
   });
 
-  it('build a fresh client without BaseInterceptor under dio_factory', () => {
-    const fresh = registry.get(HttpClient, DIO_FACTORY);
-    expect(fresh).not.toBe(registry.get(HttpClient, DIO_FACTORY));
+  it('build a fresh client without BaseInterceptor under fresh_http_client', () => {
+    const fresh = registry.get(HttpClient, FRESH_HTTP_CLIENT);
+    expect(fresh).not.toBe(registry.get(HttpClient, FRESH_HTTP_CLIENT));
     expect(fresh).not.toBe(registry.get(HttpClient));
     expect(fresh.interceptors.map((step) => step.constructor)).toEqual([
       ContentTypeInterceptor,
@@ -68,7 +68,7 @@ describe('the backend registrations', () => {
     expect(registry.get(DrugsRepository)).toBeInstanceOf(DrugsRepository);
     expect(registry.get(BaseInterceptor)).toBe(registry.get(BaseInterceptor));
     expect(registry.get(ErrorReporter)).toBe(registry.get(ErrorReporter));
-    expect(registry.get(BackgroundJsonParser)).not.toBe(registry.get(BackgroundJsonParser));
+    expect(registry.get(JsonBodyTransformer)).not.toBe(registry.get(JsonBodyTransformer));
   });
 
   it('wire the data source over the registered Api', () => {

@@ -1,7 +1,7 @@
 import { ErrorReporter } from '../../core/error/ErrorReporter';
 import {
   BASE_URL,
-  DIO_FACTORY,
+  FRESH_HTTP_CLIENT,
   INSURANCE_URL,
   SITE_URL,
   TextKey,
@@ -13,7 +13,6 @@ import { InsuranceRepository } from '../../domain/repositories/InsuranceReposito
 import { NewsRepository } from '../../domain/repositories/NewsRepository';
 import { TokenRepository } from '../../domain/repositories/TokenRepository';
 import { DocumentsUseCase } from '../../domain/usecases/DocumentsUseCase';
-import { DrugsUseCase } from '../../domain/usecases/DrugsUseCase';
 import { InsuranceUsecase } from '../../domain/usecases/InsuranceUsecase';
 import { NewsUseCase } from '../../domain/usecases/NewsUseCase';
 import { DocumentsRepositoryImpl } from '../../features/documents/api/DocumentsRepositoryImpl';
@@ -29,17 +28,12 @@ import { GetNewsCubit } from '../../features/news/state/GetNewsCubit';
 import { TokenRepositoryImpl } from '../../features/push/api/TokenRepositoryImpl';
 import { AppCubit } from '../../features/push/state/AppCubit';
 import { Api } from '../../infrastructure/api/Api';
-import { LocalDataSource } from '../../infrastructure/api/LocalDataSource';
-import { LocalDataSourceImpl } from '../../infrastructure/api/LocalDataSourceImpl';
 import { RemoteDataSource } from '../../infrastructure/api/RemoteDataSource';
 import { RemoteDataSourceImpl } from '../../infrastructure/api/RemoteDataSourceImpl';
-import { BackgroundJsonParser } from '../../infrastructure/http/BackgroundJsonParser';
 import { BaseInterceptor } from '../../infrastructure/http/BaseInterceptor';
-import { ConnectivityChecker } from '../../infrastructure/http/ConnectivityChecker';
 import { HttpClient } from '../../infrastructure/http/HttpClient';
-import { NetworkInfo } from '../../infrastructure/http/NetworkInfo';
+import { JsonBodyTransformer } from '../../infrastructure/http/JsonBodyTransformer';
 import { RequestLogger } from '../../infrastructure/http/RequestLogger';
-import { AppPrefs } from '../../infrastructure/platform/AppPrefs';
 import { FirebaseApi } from '../../infrastructure/push/FirebaseApi';
 import { appConfig } from '../../infrastructure/settings/appConfig';
 import { AppRouter } from '../../navigation/AppRouter';
@@ -54,19 +48,16 @@ import { registry } from './registry';
  */
 export async function registerServices(r: ServiceRegistry): Promise<void> {
   const module = new Module(r);
-  r.registerFactory(BackgroundJsonParser, () => new BackgroundJsonParser());
+  r.registerFactory(JsonBodyTransformer, () => new JsonBodyTransformer());
   r.registerFactory(NavigationCubit, () => new NavigationCubit());
   r.registerFactory(LanguageCubit, () => new LanguageCubit());
   const config = appConfig();
   // Only with Firebase configured: start-up has initialised its default application by now.
   const { firebase } = config;
   if (firebase) r.registerSingleton(FirebaseApi, () => new FirebaseApi(firebase));
-  r.registerLazySingleton(AppPrefs, () => new AppPrefs());
   r.registerLazySingleton(BaseInterceptor, () => new BaseInterceptor());
   r.registerLazySingleton(AppRouter, () => new AppRouter());
   r.registerLazySingleton(RequestLogger, () => module.requestLogger);
-  r.registerLazySingleton(ConnectivityChecker, () => new ConnectivityChecker());
-  r.registerLazySingleton(LocalDataSource, () => new LocalDataSourceImpl());
   r.registerLazySingleton(
     ErrorReporter,
     () => new ErrorReporter(() => navigatorKey.currentContext, showErrorDialog),
@@ -80,9 +71,14 @@ export async function registerServices(r: ServiceRegistry): Promise<void> {
 
 /** Registrations that need the base URL. */
 function registerBackend(r: ServiceRegistry, module: Module): void {
-  r.registerLazySingleton(NetworkInfo, () => new NetworkInfo(r.get(ConnectivityChecker)));
-  r.registerFactory(HttpClient, () => module.dioFactory(r.get(TextKey, BASE_URL)), DIO_FACTORY);
-  r.registerLazySingleton(HttpClient, () => module.sharedClient(r.get(HttpClient, DIO_FACTORY)));
+  r.registerFactory(
+    HttpClient,
+    () => module.freshClient(r.get(TextKey, BASE_URL)),
+    FRESH_HTTP_CLIENT,
+  );
+  r.registerLazySingleton(HttpClient, () =>
+    module.sharedClient(r.get(HttpClient, FRESH_HTTP_CLIENT)),
+  );
   r.registerLazySingleton(Api, () => new Api(r.get(HttpClient), r.get(TextKey, INSURANCE_URL)));
   r.registerLazySingleton(RemoteDataSource, () => new RemoteDataSourceImpl(r.get(Api)));
   r.registerLazySingleton(NewsRepository, () => new NewsRepositoryImpl(r.get(RemoteDataSource)));
@@ -101,10 +97,6 @@ function registerBackend(r: ServiceRegistry, module: Module): void {
   r.registerLazySingleton(InsuranceUsecase, () => new InsuranceUsecase(r.get(InsuranceRepository)));
   r.registerLazySingleton(NewsUseCase, () => new NewsUseCase(r.get(NewsRepository)));
   r.registerFactory(GetNewsCubit, () => new GetNewsCubit(r.get(NewsUseCase), r.get(ErrorReporter)));
-  r.registerLazySingleton(DrugsUseCase, () => {
-    r.get(DrugsRepository);
-    return new DrugsUseCase();
-  });
   r.registerFactory(AppCubit, () => new AppCubit(r.get(TokenRepository)));
   r.registerFactory(
     InsuranceCubit,

@@ -74,7 +74,6 @@ const lists = [
     name: 'GetDocumentsCubit',
     stateName: 'GetDocumentsState',
     listField: 'listDocuments',
-    modelField: 'modelListDocuments',
     item: (n: number) => new Item({ name: `Документ ${n}`, title: '' }),
     create: (useCase: FakeUseCase, dialogs: FakeErrorDialogs, context: BuildContext | null) => {
       const cubit = new GetDocumentsCubit(useCase, dialogs.reporter(context));
@@ -85,7 +84,6 @@ const lists = [
     name: 'GetNewsCubit',
     stateName: 'GetNewsState',
     listField: 'listNews',
-    modelField: 'modelListNews',
     item: (n: number) => new Item({ name: '', title: `Новость ${n}` }),
     create: (useCase: FakeUseCase, dialogs: FakeErrorDialogs, context: BuildContext | null) => {
       const cubit = new GetNewsCubit(useCase, dialogs.reporter(context));
@@ -98,7 +96,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe.each(lists)('$name', ({ stateName, listField, modelField, item, create }) => {
+describe.each(lists)('$name', ({ stateName, listField, item, create }) => {
   const items = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
   const page = (results: readonly Item[], next: string | null = 'http://content/next'): Answer =>
@@ -123,11 +121,11 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
     const g = given();
     expect(g.useCase.pages).toEqual([1]);
     expect(g.cubit.state.toString()).toBe(
-      `${stateName}(error: null, loading: true, ${listField}: [], ${modelField}: [], isLastPage: false, nextUrl: null)`,
+      `${stateName}(error: null, loading: true, ${listField}: [], isLastPage: false, nextUrl: null)`,
     );
     await answered(g, page(items(1, 2), 'http://content/?page=2'));
     expect(g.cubit.state.toString()).toBe(
-      `${stateName}(error: null, loading: false, ${listField}: [${items(1, 2).join(', ')}], ${modelField}: [], isLastPage: false, nextUrl: http://content/?page=2)`,
+      `${stateName}(error: null, loading: false, ${listField}: [${items(1, 2).join(', ')}], isLastPage: false, nextUrl: http://content/?page=2)`,
     );
   });
 
@@ -219,8 +217,8 @@ describe.each(lists)('$name', ({ stateName, listField, modelField, item, create 
     await done;
     expect(g.useCase.pages).toEqual([1, 2, 1]);
     expect(states).toEqual([
-      `${stateName}(error: null, loading: true, ${listField}: [], ${modelField}: [], isLastPage: false, nextUrl: null)`,
-      `${stateName}(error: null, loading: false, ${listField}: [${items(1, 10).join(', ')}], ${modelField}: [], isLastPage: false, nextUrl: http://content/?page=2)`,
+      `${stateName}(error: null, loading: true, ${listField}: [], isLastPage: false, nextUrl: null)`,
+      `${stateName}(error: null, loading: false, ${listField}: [${items(1, 10).join(', ')}], isLastPage: false, nextUrl: http://content/?page=2)`,
     ]);
     g.cubit.loadMore();
     expect(g.useCase.pages).toEqual([1, 2, 1, 2]);

@@ -66,8 +66,8 @@ describe('ServiceRegistry', () => {
     const registry = new ServiceRegistry();
     registry.registerSingleton(url, () => 'x', 'base_url');
     expect(() => registry.get(Service)).toThrow('No service is registered for Service.');
-    expect(() => registry.get(url, 'dio_factory')).toThrow(
-      'No service is registered for text under the name "dio_factory".',
+    expect(() => registry.get(url, 'fresh_http_client')).toThrow(
+      'No service is registered for text under the name "fresh_http_client".',
     );
   });
 });

@@ -1,4 +1,4 @@
-import { Token } from '../../core/registry/ServiceRegistry';
+import { Token } from './ServiceRegistry';
 
 /** Texts in the registry, told apart by instance name. */
 export const TextKey = new Token<string>('text');
@@ -13,4 +13,4 @@ export const INSURANCE_URL = 'insurance_url';
 export const SITE_URL = 'site_url';
 
 /** Instance name of the factory of freshly configured HTTP clients. */
-export const DIO_FACTORY = 'dio_factory';
+export const FRESH_HTTP_CLIENT = 'fresh_http_client';

@@ -3,6 +3,6 @@ import type { Failure } from '../../core/error/Failure';
 import type { InsuranceEntity } from '../entities/InsuranceEntity';
 
 export abstract class InsuranceRepository {
-  /** `pin` is the 14-digit identification number read as a decimal number. */
-  abstract getInsurance(pin: number): Promise<Either<Failure, InsuranceEntity>>;
+  /** `pin` is the 14-digit identification number as typed, leading zero included. */
+  abstract getInsurance(pin: string): Promise<Either<Failure, InsuranceEntity>>;
 }

@@ -8,7 +8,11 @@ import type { DocumentsRepository } from '../repositories/DocumentsRepository';
 /** A page number, counted from 1. */
 export class DocumentsParam extends record<{ page: number }>('DocumentsParam', ['page']) {}
 
-/** Loads one page of the document list. */
+/**
+ * Loads one page of the document list.
+ * It only forwards: holders depend on use cases, so a rule of the domain's own would go here
+ * rather than into a screen or a repository.
+ */
 export class DocumentsUseCase implements BaseUseCase<PagedDocuments, DocumentsParam> {
   constructor(private readonly repository: DocumentsRepository) {}
 

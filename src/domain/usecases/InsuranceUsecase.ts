@@ -5,10 +5,14 @@ import type { BaseUseCase } from '../../core/usecases/BaseUseCase';
 import type { InsuranceEntity } from '../entities/InsuranceEntity';
 import type { InsuranceRepository } from '../repositories/InsuranceRepository';
 
-/** The identification number, read as a decimal number. */
-export class InsuranceParam extends record<{ pin: number }>('InsuranceParam', ['pin']) {}
+/** The 14-digit identification number as typed, leading zero included. */
+export class InsuranceParam extends record<{ pin: string }>('InsuranceParam', ['pin']) {}
 
-/** Looks up a person's insurance status. */
+/**
+ * Looks up a person's insurance status.
+ * It only forwards: holders depend on use cases, so a rule of the domain's own would go here
+ * rather than into a screen or a repository.
+ */
 export class InsuranceUsecase implements BaseUseCase<InsuranceEntity, InsuranceParam> {
   constructor(private readonly repository: InsuranceRepository) {}
 

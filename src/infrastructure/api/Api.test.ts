@@ -58,7 +58,7 @@ describe('Api against the local services', () => {
 
   it('reads a register record under a number typed with a leading zero', async () => {
     const api = await apiAt(services.contentBaseUrl, services.insuranceBaseUrl);
-    const person = await api.getInsurance(Number('01203198512345'));
+    const person = await api.getInsurance('01203198512345');
     expect(person.pin).toBe('01203198512345');
     expect(person.surName).toBe('Сыдыкова');
   });
@@ -71,7 +71,7 @@ describe('Api requests', () => {
     await api.getDrugs(1, null);
     await api.getDocuments(1);
     await api.getNews(1);
-    await api.getInsurance(21505199000012);
+    await api.getInsurance('21505199000012');
     await api.token({ fcm_token: 't' });
     const sent = answers.requests.slice(before);
     expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([
@@ -108,28 +108,31 @@ describe('Api requests', () => {
     [
       'a base address with "/"',
       'http://h:8000/',
-      21505199000012,
+      '21505199000012',
       'http://h:8000/api/v1/mhi/21505199000012',
     ],
     [
       'a base address without "/"',
       'http://h:8000',
-      21505199000012,
+      '21505199000012',
       'http://h:8000/api/v1/mhi/21505199000012',
     ],
     [
       'a number typed with a leading zero',
       'http://h/',
-      Number('01203198512345'),
+      '01203198512345',
       'http://h/api/v1/mhi/1203198512345',
     ],
   ])('builds the register address from %s', (_, base, pin, expected) => {
     expect(insuranceUrl(base, pin)).toBe(expected);
   });
 
-  it('refuses a number that is not a safe integer', () => {
-    expect(() => insuranceUrl('http://h/', 1.5)).toThrow(RangeError);
-  });
+  it.each(['1.5', '', '2150519900001a', '12345678901234567890'])(
+    'refuses %j, which is no identification number',
+    (pin) => {
+      expect(() => insuranceUrl('http://h/', pin)).toThrow(RangeError);
+    },
+  );
 });
 
 describe('Api decoding', () => {
@@ -139,7 +142,7 @@ describe('Api decoding', () => {
   ])('decodes %s to an integer status', async (_, body, status) => {
     const api = await apiAt(answers.url, answers.url);
     answers.answer('/api/v1/mhi/11111111111111', { body });
-    expect((await api.getInsurance(11111111111111)).statusInsurance).toBe(status);
+    expect((await api.getInsurance('11111111111111')).statusInsurance).toBe(status);
   });
 
   it.each([
@@ -148,7 +151,7 @@ describe('Api decoding', () => {
   ])('fails with a decoding error on %s', async (_, body) => {
     const api = await apiAt(answers.url, answers.url);
     answers.answer('/api/v1/mhi/22222222222222', { body });
-    await expect(api.getInsurance(22222222222222)).rejects.toThrow(DecodingError);
+    await expect(api.getInsurance('22222222222222')).rejects.toThrow(DecodingError);
   });
 
   it.each([
@@ -181,7 +184,7 @@ describe('Api redirects', () => {
     [
       'the insurance request within its origin',
       'same-origin',
-      (api) => api.getInsurance(21505199000012),
+      (api) => api.getInsurance('21505199000012'),
     ],
     [
       'the token report within its origin',
@@ -199,7 +202,7 @@ describe('Api redirects', () => {
   it('never sends the identification number to the origin a redirect names', async () => {
     const api = await apiRedirecting(answersOrigin());
     const before = answers.requests.length;
-    await expect(api.getInsurance(21505199000012)).rejects.toMatchObject({
+    await expect(api.getInsurance('21505199000012')).rejects.toMatchObject({
       message: 'Redirect refused',
     });
     expect(answers.requests.slice(before)).toEqual([]);

@@ -4,7 +4,7 @@ import type { DrugModel } from '../../features/drugs/api/DrugModel';
 import type { InsuranceModel } from '../../features/insurance/api/InsuranceModel';
 import type { NewsModel } from '../../features/news/api/NewsModel';
 import type { Token } from '../../features/push/api/Token';
-import { type HttpClient, preloadHttpLibrary } from '../http/HttpClient';
+import { type HttpClient, preloadTransportCode } from '../http/HttpClient';
 import { TransportLoadError } from '../http/HttpError';
 import type { RequestOptions } from '../http/HttpExchange';
 import type * as WireRecords from './wireRecords';
@@ -19,15 +19,19 @@ type Decode<T> = (records: typeof WireRecords, json: unknown) => T;
  * then arrives beside the screen's own code, not after it.
  */
 export function preloadRequestCode(): void {
-  preloadHttpLibrary();
+  preloadTransportCode();
   loadWireRecords().catch(() => undefined);
 }
 
-/** The register's address for one identification number: decimal digits, no trailing "/". */
-export function insuranceUrl(baseAddress: string, pin: number): string {
-  if (!Number.isSafeInteger(pin)) throw new RangeError(`Not an identification number: ${pin}`);
+/**
+ * The register's address for one identification number: its digits read as a decimal number, so
+ * a leading zero is dropped (the register is asked that way); no trailing "/".
+ */
+export function insuranceUrl(baseAddress: string, pin: string): string {
+  const number = /^\d+$/.test(pin) ? Number(pin) : Number.NaN;
+  if (!Number.isSafeInteger(number)) throw new RangeError(`Not an identification number: ${pin}`);
   const base = baseAddress.endsWith('/') ? baseAddress : `${baseAddress}/`;
-  return `${base}api/v1/mhi/${pin.toFixed(0)}`;
+  return `${base}api/v1/mhi/${number.toFixed(0)}`;
 }
 
 /** The backend calls: content service paths are relative to the client's base URL. */
@@ -65,7 +69,7 @@ export class Api {
     );
   }
 
-  getInsurance(pin: number): Promise<InsuranceModel> {
+  getInsurance(pin: string): Promise<InsuranceModel> {
     // The number is in the address: a redirect could carry it to anyone, so none is followed.
     return this.call(
       { method: 'GET', url: insuranceUrl(this.insuranceBaseUrl, pin), followRedirects: false },

@@ -7,7 +7,7 @@ import type { Token } from '../../features/push/api/Token';
 
 /** The backend as the repositories see it. */
 export abstract class RemoteDataSource {
-  abstract getInsurance(pin: number): Promise<InsuranceModel>;
+  abstract getInsurance(pin: string): Promise<InsuranceModel>;
   abstract getDrugs(page: number, search: string | null): Promise<DrugModel>;
   abstract getDocuments(page: number): Promise<DocumentModel>;
   abstract getNews(page: number): Promise<NewsModel>;

@@ -7,13 +7,16 @@ import type { Token } from '../../features/push/api/Token';
 import type { Api } from './Api';
 import { RemoteDataSource } from './RemoteDataSource';
 
-/** Forwards every call to `Api`. */
+/**
+ * Forwards every call to `Api`; the repositories depend on the abstract `RemoteDataSource`, so
+ * they can be given another source without HTTP.
+ */
 export class RemoteDataSourceImpl extends RemoteDataSource {
   constructor(readonly api: Api) {
     super();
   }
 
-  getInsurance(pin: number): Promise<InsuranceModel> {
+  getInsurance(pin: string): Promise<InsuranceModel> {
     return this.api.getInsurance(pin);
   }
 

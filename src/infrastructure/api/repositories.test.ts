@@ -16,9 +16,9 @@ import { InsuranceRepositoryImpl } from '../../features/insurance/api/InsuranceR
 import { NewsRepositoryImpl } from '../../features/news/api/NewsRepositoryImpl';
 import { Token } from '../../features/push/api/Token';
 import { TokenRepositoryImpl } from '../../features/push/api/TokenRepositoryImpl';
-import { BackgroundJsonParser } from '../http/BackgroundJsonParser';
 import { BaseInterceptor } from '../http/BaseInterceptor';
 import { HttpClient } from '../http/HttpClient';
+import { JsonBodyTransformer } from '../http/JsonBodyTransformer';
 import { Api } from './Api';
 import { DecodingError } from './DecodingError';
 import { RemoteDataSourceImpl } from './RemoteDataSourceImpl';
@@ -29,7 +29,7 @@ let answers: AnswerServer;
 
 /** The data layer over one content address and one register address, built by hand. */
 function remoteAt(contentBaseUrl: string, insuranceBaseUrl: string, idleTimeoutMs?: number) {
-  const http = new HttpClient(new BackgroundJsonParser());
+  const http = new HttpClient(new JsonBodyTransformer());
   if (idleTimeoutMs !== undefined) http.idleTimeoutMs = idleTimeoutMs;
   http.interceptors.unshift(new BaseInterceptor());
   http.baseUrl = contentBaseUrl;
@@ -63,8 +63,8 @@ afterAll(async () => {
 describe('InsuranceRepositoryImpl', () => {
   it('returns the entity equal, field by field, to the received record', async () => {
     const remote = remoteAt(services.contentBaseUrl, services.insuranceBaseUrl);
-    const model = await remote.getInsurance(21505199000012);
-    const either = await new InsuranceRepositoryImpl(remote).getInsurance(21505199000012);
+    const model = await remote.getInsurance('21505199000012');
+    const either = await new InsuranceRepositoryImpl(remote).getInsurance('21505199000012');
     const entity = fold(
       either,
       () => null,
@@ -76,8 +76,8 @@ describe('InsuranceRepositoryImpl', () => {
   });
 
   it.each([
-    ['an unknown number', 99999999999999, 'notFound', 404],
-    ['the number that always fails', 50000000000000, 'serverError', 500],
+    ['an unknown number', '99999999999999', 'notFound', 404],
+    ['the number that always fails', '50000000000000', 'serverError', 500],
   ] as const)('turns the answer for %s into a %s failure', async (_, pin, kind, status) => {
     const remote = remoteAt(services.contentBaseUrl, services.insuranceBaseUrl);
     const failure = failureOf(await new InsuranceRepositoryImpl(remote).getInsurance(pin));
@@ -92,7 +92,7 @@ describe('InsuranceRepositoryImpl', () => {
   ])('tells a register that %s as no connection', async (_, registerUrl) => {
     const remote = remoteAt(services.contentBaseUrl, await registerUrl(), 200);
     const failure = failureOf(
-      await new InsuranceRepositoryImpl(remote).getInsurance(21505199000012),
+      await new InsuranceRepositoryImpl(remote).getInsurance('21505199000012'),
     );
     expect(failure.kind).toBe('noConnection');
     expect(failure.status).toBeNull();
@@ -100,14 +100,14 @@ describe('InsuranceRepositoryImpl', () => {
 
   it('lets a decoding error reach the caller instead of a failure', async () => {
     const remote = remoteAt(answers.url, answers.url);
-    await expect(new InsuranceRepositoryImpl(remote).getInsurance(33333333333333)).rejects.toThrow(
-      DecodingError,
-    );
+    await expect(
+      new InsuranceRepositoryImpl(remote).getInsurance('33333333333333'),
+    ).rejects.toThrow(DecodingError);
   });
 
   it.each([
-    ['a JSON list', 44444444444444],
-    ['an HTML page', 55555555555555],
+    ['a JSON list', '44444444444444'],
+    ['an HTML page', '55555555555555'],
   ])('turns a 200 with %s into an unreadable failure', async (_, pin) => {
     const remote = remoteAt(answers.url, answers.url);
     const failure = failureOf(await new InsuranceRepositoryImpl(remote).getInsurance(pin));
@@ -118,7 +118,7 @@ describe('InsuranceRepositoryImpl', () => {
   it('is what InsuranceUsecase answers with', async () => {
     const remote = remoteAt(services.contentBaseUrl, services.insuranceBaseUrl);
     const usecase = new InsuranceUsecase(new InsuranceRepositoryImpl(remote));
-    const either = await usecase.call(new InsuranceParam({ pin: 10803198500457 }));
+    const either = await usecase.call(new InsuranceParam({ pin: '10803198500457' }));
     expect(fold(either, String, (entity) => entity.policy)).toBeNull();
   });
 });

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FaultOptions } from '../../../server/faults';
 import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
-import { BackgroundJsonParser } from './BackgroundJsonParser';
 import { BaseInterceptor } from './BaseInterceptor';
 import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
 import type { HttpInterceptor } from './HttpPipeline';
+import { JsonBodyTransformer } from './JsonBodyTransformer';
 
 let server: AnswerServer;
 
@@ -27,7 +27,7 @@ function lastRequest() {
 }
 
 function client(...interceptors: HttpInterceptor[]) {
-  const http = new HttpClient(new BackgroundJsonParser());
+  const http = new HttpClient(new JsonBodyTransformer());
   http.interceptors.unshift(...interceptors);
   http.baseUrl = server.url;
   return http;
@@ -129,7 +129,7 @@ describe('HttpClient connections', () => {
 
   async function contentClient(faults: FaultOptions, idleTimeoutMs: number) {
     faulty = await startServices({ ...onFreePorts, faults });
-    const http = new HttpClient(new BackgroundJsonParser());
+    const http = new HttpClient(new JsonBodyTransformer());
     http.baseUrl = faulty.contentBaseUrl;
     http.idleTimeoutMs = idleTimeoutMs;
     return http;

@@ -14,7 +14,7 @@ const loadTransportCode = retryOnNextUse(() => import('./FetchTransport'));
  * Starts fetching the client's connection code, for a screen that sends a request as it opens:
  * the code then arrives beside the screen's own, not after it.
  */
-export function preloadHttpLibrary(): void {
+export function preloadTransportCode(): void {
   loadTransportCode().catch(() => undefined);
 }
 

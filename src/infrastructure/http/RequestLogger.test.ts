@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
-import { BackgroundJsonParser } from './BackgroundJsonParser';
 import { BaseInterceptor } from './BaseInterceptor';
 import { HttpClient } from './HttpClient';
+import { JsonBodyTransformer } from './JsonBodyTransformer';
 import { RequestLogger } from './RequestLogger';
 
 let server: AnswerServer;
@@ -16,7 +16,7 @@ afterAll(() => server.close());
 
 async function logOf(enabled: boolean, run: (http: HttpClient) => Promise<unknown>) {
   const lines: string[] = [];
-  const http = new HttpClient(new BackgroundJsonParser());
+  const http = new HttpClient(new JsonBodyTransformer());
   http.interceptors.unshift(new BaseInterceptor());
   http.interceptors.push(new RequestLogger({ enabled, write: (line) => lines.push(line) }));
   http.baseUrl = server.url;
@@ -67,7 +67,7 @@ describe('RequestLogger', () => {
   it('is disabled by default in a production build', async () => {
     vi.stubEnv('PROD', true);
     const lines: string[] = [];
-    const http = new HttpClient(new BackgroundJsonParser());
+    const http = new HttpClient(new JsonBodyTransformer());
     http.interceptors.push(new RequestLogger({ write: (line) => lines.push(line) }));
     http.baseUrl = server.url;
     await http.request({ url: 'api/v1/mhi/21505199000012' });

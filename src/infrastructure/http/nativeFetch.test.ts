@@ -1,8 +1,8 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 
-import { BackgroundJsonParser } from './BackgroundJsonParser';
 import { FetchTransport } from './FetchTransport';
+import { JsonBodyTransformer } from './JsonBodyTransformer';
 import { nativeFetch } from './nativeFetch';
 
 const json = { 'Content-Type': 'application/json' };
@@ -24,7 +24,7 @@ function transport(fetch: ReturnType<typeof nativeFetch>) {
   const owner = {
     baseUrl: undefined,
     interceptors: [],
-    transformer: new BackgroundJsonParser(),
+    transformer: new JsonBodyTransformer(),
     idleTimeoutMs: 1_500,
   };
   return new FetchTransport(owner, fetch);

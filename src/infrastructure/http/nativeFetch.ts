@@ -1,8 +1,8 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
-import { isJsonContentType } from './BackgroundJsonParser';
 import type { FetchFunction } from './guardedFetch';
 import { HttpError } from './HttpError';
+import { isJsonContentType } from './JsonBodyTransformer';
 
 /** One exchange through the platform's HTTP. */
 export type NativeSend = (options: HttpOptions) => Promise<HttpResponse>;

@@ -2,7 +2,6 @@ import type { Failure } from '../../../core/error/Failure';
 import type { PagedListFields, PagedListState } from '../../../core/paging/PagedListCubit';
 import { record } from '../../../core/records/record';
 import type { DocumentItem } from '../../../domain/entities/DocumentItem';
-import type { PagedDocuments } from '../../../domain/entities/PagedDocuments';
 
 /** The document list: progress, the failure text, the documents loaded so far. */
 export class GetDocumentsState
@@ -10,25 +9,15 @@ export class GetDocumentsState
     error: Failure | null;
     loading: boolean;
     listDocuments: readonly DocumentItem[];
-    /** Always empty. */
-    modelListDocuments: readonly PagedDocuments[];
     isLastPage: boolean;
     nextUrl: string | null;
-  }>('GetDocumentsState', [
-    'error',
-    'loading',
-    'listDocuments',
-    'modelListDocuments',
-    'isLastPage',
-    'nextUrl',
-  ])
+  }>('GetDocumentsState', ['error', 'loading', 'listDocuments', 'isLastPage', 'nextUrl'])
   implements PagedListState<DocumentItem>
 {
   static readonly initial = new GetDocumentsState({
     error: null,
     loading: false,
     listDocuments: [],
-    modelListDocuments: [],
     isLastPage: false,
     nextUrl: null,
   });

@@ -10,7 +10,7 @@ export class InsuranceRepositoryImpl extends InsuranceRepository {
     super();
   }
 
-  getInsurance(pin: number): Promise<Either<Failure, InsuranceEntity>> {
+  getInsurance(pin: string): Promise<Either<Failure, InsuranceEntity>> {
     return catchTransportErrors(async () => (await this.remote.getInsurance(pin)).toEntity());
   }
 }

@@ -81,7 +81,7 @@ function givenCubit(context: BuildContext | null = rootContext) {
 async function check(
   given: ReturnType<typeof givenCubit>,
   answer: Answer | Error,
-  pin = 21234567890123,
+  pin = '21234567890123',
 ) {
   const done = given.cubit.checkInsurance(pin);
   given.usecase.answer(answer);
@@ -98,7 +98,7 @@ describe('InsuranceCubit', () => {
   it('starts idle without announcing the initial state', () => {
     const { cubit, states } = givenCubit();
     expect(cubit.state.toString()).toBe(
-      'InsuranceState(error: null, loading: false, isEnabled: false, insuranceEntity: null)',
+      'InsuranceState(error: null, loading: false, insuranceEntity: null)',
     );
     expect(states).toEqual([]);
   });
@@ -106,11 +106,11 @@ describe('InsuranceCubit', () => {
   it('publishes loading, then the record, and asks with the number as given', async () => {
     const given = givenCubit();
     const person = givenPerson();
-    const done = given.cubit.checkInsurance(21234567890123);
+    const done = given.cubit.checkInsurance('21234567890123');
     expect(given.cubit.state.loading).toBe(true);
     given.usecase.answer(right(person));
     await done;
-    expect(given.usecase.params.map((param) => param.pin)).toEqual([21234567890123]);
+    expect(given.usecase.params.map((param) => param.pin)).toEqual(['21234567890123']);
     expect(given.states).toEqual([
       InsuranceState.initial.copyWith({ loading: true }),
       InsuranceState.initial.copyWith({ insuranceEntity: person }),
@@ -186,7 +186,6 @@ describe('InsuranceCubit', () => {
       new InsuranceState({
         error: 'Ошибка на сервере',
         loading: false,
-        isEnabled: false,
         insuranceEntity: second,
       }),
     );
@@ -206,7 +205,7 @@ describe('InsuranceCubit', () => {
     const given = givenCubit();
     await check(given, right(givenPerson()));
     const person = givenPerson({ name: 'Айгуль' });
-    const done = given.cubit.checkInsurance(21234567890123);
+    const done = given.cubit.checkInsurance('21234567890123');
     given.cubit.clearState();
     expect(given.cubit.state).toEqual(InsuranceState.initial.copyWith({ loading: true }));
     given.usecase.answer(right(person));
@@ -260,7 +259,7 @@ describe('InsuranceCubit', () => {
     async (_, answer) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const given = givenCubit();
-      const done = given.cubit.checkInsurance(21234567890123);
+      const done = given.cubit.checkInsurance('21234567890123');
       given.cubit.close();
       given.usecase.answer(answer);
       await done;

@@ -18,7 +18,7 @@ export class InsuranceCubit extends Cubit<InsuranceState> {
   }
 
   /** Completes once the answer is handled; it does not wait for the error dialog. */
-  async checkInsurance(pin: number): Promise<void> {
+  async checkInsurance(pin: string): Promise<void> {
     this.emit(this.state.copyWith({ loading: true }));
     let answer;
     try {

@@ -5,13 +5,11 @@ import type { InsuranceEntity } from '../../../domain/entities/InsuranceEntity';
 export class InsuranceState extends record<{
   error: string | null;
   loading: boolean;
-  isEnabled: boolean;
   insuranceEntity: InsuranceEntity | null;
-}>('InsuranceState', ['error', 'loading', 'isEnabled', 'insuranceEntity']) {
+}>('InsuranceState', ['error', 'loading', 'insuranceEntity']) {
   static readonly initial = new InsuranceState({
     error: null,
     loading: false,
-    isEnabled: false,
     insuranceEntity: null,
   });
 }

@@ -48,7 +48,7 @@ export function CheckInsurancePage() {
 
   const check = (from: FormControl) => {
     setReturnFocus(from);
-    void cubit.checkInsurance(Number(number));
+    void cubit.checkInsurance(number);
   };
 
   const closeCard = () => {

@@ -2,7 +2,6 @@ import type { Failure } from '../../../core/error/Failure';
 import type { PagedListFields, PagedListState } from '../../../core/paging/PagedListCubit';
 import { record } from '../../../core/records/record';
 import type { NewsItem } from '../../../domain/entities/NewsItem';
-import type { PagedNews } from '../../../domain/entities/PagedNews';
 
 /** The news list: progress, the failure text, the news loaded so far. */
 export class GetNewsState
@@ -10,18 +9,15 @@ export class GetNewsState
     error: Failure | null;
     loading: boolean;
     listNews: readonly NewsItem[];
-    /** Always empty. */
-    modelListNews: readonly PagedNews[];
     isLastPage: boolean;
     nextUrl: string | null;
-  }>('GetNewsState', ['error', 'loading', 'listNews', 'modelListNews', 'isLastPage', 'nextUrl'])
+  }>('GetNewsState', ['error', 'loading', 'listNews', 'isLastPage', 'nextUrl'])
   implements PagedListState<NewsItem>
 {
   static readonly initial = new GetNewsState({
     error: null,
     loading: false,
     listNews: [],
-    modelListNews: [],
     isLastPage: false,
     nextUrl: null,
   });

@@ -6,7 +6,7 @@ import { QuestionAnswerTile } from '../../../../ui/lists/QuestionAnswerTile';
 import { CustomAppBar } from '../../../../ui/title-bar/CustomAppBar';
 import { useSwipeIndex } from '../../../../ui/useSwipeIndex';
 import styles from './CategoryOfCitizens.module.css';
-import { dynamyData } from './dynamyData';
+import { foreignCitizenTiles } from './foreignCitizenTiles';
 import { qaList } from './qaList';
 
 // Keyed by position, so a tile keeps its flag when the language changes.
@@ -32,7 +32,7 @@ export function CategoryOfCitizens() {
 
   const tabs = [
     { label: s.citizenKr, entries: qaList(s), titleFont: undefined },
-    { label: s.citizenOld, entries: dynamyData(s), titleFont: styles.chocolate },
+    { label: s.citizenOld, entries: foreignCitizenTiles(s), titleFont: styles.chocolate },
   ];
 
   const select = (target: number) => {

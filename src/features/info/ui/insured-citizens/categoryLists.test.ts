@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPageTexts } from '../../../../i18n/intl';
 import { Locale } from '../../../../i18n/Locale';
 import { S } from '../../../../i18n/S';
-import { dynamyData } from './dynamyData';
+import { foreignCitizenTiles } from './foreignCitizenTiles';
 import { qaList } from './qaList';
 
 // The Kyrgyz texts and the information pages' Russian ones come in chunks of their own.
@@ -29,7 +29,7 @@ const dynamyLayout = dynamyColours.map(
 
 describe.each([
   ['qaList', qaList, qaLayout],
-  ['dynamyData', dynamyData, dynamyLayout],
+  ['dynamyData', foreignCitizenTiles, dynamyLayout],
 ] as const)('%s', (_name, build, layout) => {
   it.each(['ru', 'en'])('holds the questions, answers and colours in order in %s', (code) => {
     const s = S.load(Locale.of(code));
@@ -45,6 +45,6 @@ describe('the lists follow the language', () => {
     expect(qaList(s)[0]?.question).toBe('Кто считается застрахованным');
     S.load(Locale.of('en'));
     expect(qaList(s)[0]?.question).toBe('Кимдер камсыздандырылган деп эсептелинет?');
-    expect(dynamyData(s)[0]?.question).toBe('Кайрылмандар үчүн болуусу керек');
+    expect(foreignCitizenTiles(s)[0]?.question).toBe('Кайрылмандар үчүн болуусу керек');
   });
 });

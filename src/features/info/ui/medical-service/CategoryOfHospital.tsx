@@ -3,7 +3,7 @@ import { QuestionAnswerTile } from '../../../../ui/lists/QuestionAnswerTile';
 import tileTexts from '../../../../ui/TileTexts.module.css';
 import { CustomAppBar } from '../../../../ui/title-bar/CustomAppBar';
 import styles from './CategoryOfHospital.module.css';
-import { dynamyDataHospital } from './dynamyDataHospital';
+import { hospitalServiceTiles } from './hospitalServiceTiles';
 
 /** Hospital services as question tiles, in the current language. */
 export function CategoryOfHospital() {
@@ -12,7 +12,7 @@ export function CategoryOfHospital() {
     <>
       <CustomAppBar title={s.medicalHospital} titleAlign="center" />
       <main className={styles.body}>
-        {dynamyDataHospital(s).map((entry, i) => (
+        {hospitalServiceTiles(s).map((entry, i) => (
           <QuestionAnswerTile
             key={i}
             entry={entry}

@@ -2,7 +2,7 @@ import type { S } from '../../../../i18n/S';
 import { QuestionAnswer } from '../../../../ui/lists/QuestionAnswer';
 
 /** The tiles of the second tab (foreign citizens), in the current language. */
-export function dynamyData(s: S): QuestionAnswer[] {
+export function foreignCitizenTiles(s: S): QuestionAnswer[] {
   const entries: [question: string, answer: string, color: string][] = [
     [s.foreignerCitizen1, s.foreignerCitizen1Answer, '#87a1ed'],
     [s.foreignerCitizen2, s.foreignerCitizen2Answer, '#42a5f5'],

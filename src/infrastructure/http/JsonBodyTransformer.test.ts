@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type AnswerServer, startAnswerServer } from '../../../server/testing/answerServer';
-import { BackgroundJsonParser, isJsonContentType } from './BackgroundJsonParser';
 import { HttpClient } from './HttpClient';
+import { isJsonContentType, JsonBodyTransformer } from './JsonBodyTransformer';
 import { readText } from './readText';
 import { BACKGROUND_DECODE_UNITS, sizeDependentJsonDecoder } from './sizeDependentJsonDecoder';
 
@@ -32,8 +32,8 @@ describe('isJsonContentType', () => {
   });
 });
 
-describe('BackgroundJsonParser', () => {
-  const parser = new BackgroundJsonParser();
+describe('JsonBodyTransformer', () => {
+  const parser = new JsonBodyTransformer();
   const bytes = (text: string) => new TextEncoder().encode(text);
 
   it('decodes UTF-8, replacing malformed sequences instead of failing', async () => {
@@ -84,7 +84,7 @@ describe('size-dependent decoding', () => {
   /** A client whose background decoder records what it was handed. */
   function recordingClient() {
     const handed: string[] = [];
-    const parser = new BackgroundJsonParser(
+    const parser = new JsonBodyTransformer(
       sizeDependentJsonDecoder((input) => {
         const text = readText(input);
         handed.push(`${typeof input === 'string' ? 'text' : 'bytes'} of ${text.length}`);

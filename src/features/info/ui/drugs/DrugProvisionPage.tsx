@@ -6,7 +6,7 @@ import { AppStyles } from '../../../../ui/AppStyles';
 import logo from '../../../../ui/logo_kesta.png';
 import { underWhiteText } from '../../../../ui/theme/contrast';
 import { CustomAppBar } from '../../../../ui/title-bar/CustomAppBar';
-import styles from './DrugsPage1.module.css';
+import styles from './DrugProvisionPage.module.css';
 
 interface Block {
   readonly label: string;
@@ -104,7 +104,7 @@ function AccordionBlock({ block }: { block: Block }) {
 }
 
 /** Drug provision at four levels of care, as blocks that fold and unfold by themselves. */
-export function DrugsPage1() {
+export function DrugProvisionPage() {
   const s = useS();
   return (
     <>

@@ -2,7 +2,7 @@ import type { S } from '../../../../i18n/S';
 import { QuestionAnswer } from '../../../../ui/lists/QuestionAnswer';
 
 /** The seven hospital-service tiles, in the current language, with the default tile look. */
-export function dynamyDataHospital(s: S): QuestionAnswer[] {
+export function hospitalServiceTiles(s: S): QuestionAnswer[] {
   const pairs: [question: string, answer: string][] = [
     [s.medicalServiceHospital1, s.medicalServiceHospital1Answer],
     [s.medicalServiceHospital2, s.medicalServiceHospital2Answer],

@@ -22,7 +22,7 @@ export function isJsonContentType(contentType: unknown): boolean {
  * replaced), other bodies are read as UTF-8 text; object request bodies are encoded by
  * `jsonEncoder`.
  */
-export class BackgroundJsonParser implements HttpTransformer {
+export class JsonBodyTransformer implements HttpTransformer {
   constructor(
     readonly jsonDecoder: JsonDecoder = sizeDependentJsonDecoder(),
     readonly jsonEncoder: JsonEncoder = JSON.stringify,
