@@ -166,7 +166,7 @@ const statefulViews: readonly StatefulView[] = [
   },
   {
     name: 'documents after a failure, dialog and text',
-    open: async (page) => {
+    open: async (page, language) => {
       await routePage(page, 'documents/', 1, (route) => route.fulfill({ status: 500, json: {} }));
       // The page head asks for the first page at once: the dialog may cover the screen before its
       // title is ever seen, so the dialog is what is waited for.
@@ -174,7 +174,8 @@ const statefulViews: readonly StatefulView[] = [
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await expectNoAxeViolations(page);
       await page.getByRole('alertdialog').getByRole('button').click();
-      await expect(page.getByText(/Failure\.dioErrors/)).toBeVisible();
+      await expect(page.getByText(language.cannotConnect, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: language.retry })).toBeVisible();
     },
   },
   {

@@ -4,6 +4,7 @@ import { DOCUMENT_PAGE_SIZE } from '../server/contentService';
 import { documents } from '../server/data/documents';
 import { settled } from './a11y';
 import { chunk } from './blockRequests';
+import { pullDown } from './gestures';
 import {
   closeErrorDialog,
   heldAnswers,
@@ -81,7 +82,7 @@ test.describe('documents', () => {
     expect(pages).toEqual([1, 1]);
   });
 
-  test('a page the app cannot read is told in a sentence, without the record or its fields', async ({
+  test('a page the app cannot read is told in a sentence, without the record or its fields; a pull loads it again', async ({
     page,
   }) => {
     await routePage(page, PATH, 1, (route) =>
@@ -94,6 +95,11 @@ test.describe('documents', () => {
     await closeErrorDialog(page);
     await expect(listFailure(page).text).toBeVisible();
     await expect(page.getByText(/DocumentModel|Failure/)).toHaveCount(0);
+    await page.unrouteAll();
+    await pullDown(page, page.getByRole('main'));
+    await expect(page.getByRole('list', { name: 'НПА' }).getByRole('listitem')).toHaveCount(
+      DOCUMENT_PAGE_SIZE,
+    );
   });
 
   test('a document without a name is a row with an empty title and the arrow', async ({ page }) => {

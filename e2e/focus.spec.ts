@@ -227,7 +227,7 @@ test.describe('focus after the insurance check', () => {
         const origin = from === 'button' ? screen.checkButton : screen.field;
         await origin.focus();
         await page.keyboard.press('Enter');
-        const close = screen.dialog.getByRole('button', { name: 'Закрыть' });
+        const close = screen.dialog.getByRole('button', { name: texts.close });
         await expect(close).toBeFocused();
         await page.keyboard.press('Enter');
         await expect(screen.dialog).toBeHidden();
@@ -243,7 +243,7 @@ test.describe('focus after the insurance check', () => {
       const screen = checkScreen(page, texts);
       await screen.open();
       await screen.check(pins.insured);
-      await screen.card.getByRole('button', { name: 'Закрыть' }).click();
+      await screen.closeButton.click();
       await expect(screen.field).toBeFocused();
       await expect(screen.field).toHaveValue('');
     });

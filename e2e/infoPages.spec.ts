@@ -177,7 +177,7 @@ test('texts from messages follow the language: Kyrgyz tabs, questions and deck',
 
   await page.goto('/medical_service_page');
   await screen(page)
-    .getByRole('button', { name: 'БАШТАПКЫ МЕДИЦИНАЛЫК-САНИТАРДЫК ЖАРДАМ ДЭҢГЭЭЛИНДЕ' })
+    .getByRole('button', { name: 'БАШТАПКЫ МЕДИЦИНАЛЫК-САНИТАРДЫК ЖАРДАМ ДЕҢГЭЭЛИНДЕ' })
     .click();
   await expect(page).toHaveURL(/\/pmsp$/);
   await expect(

@@ -105,7 +105,7 @@ test.describe('support tab', () => {
 });
 
 test.describe('profile page', () => {
-  test('shows its fixed Russian texts in Kyrgyz too, has a back arrow and a button that does nothing', async ({
+  test('shows its texts in Kyrgyz, has a back arrow and a button that does nothing', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -115,14 +115,14 @@ test.describe('profile page', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky');
     await expect(page.getByRole('heading', { name: 'Профиль', level: 1 })).toBeVisible();
     await expect(
-      page.getByRole('heading', { name: 'Войти в приложение для полного доступа' }),
+      page.getByRole('heading', { name: 'Толук мүмкүнчүлүк алуу үчүн тиркемеге кириңиз' }),
     ).toBeVisible();
     await expect(
-      page.getByText('Нажимая "ВОЙТИ", вы соглашаетесь с нашим пользовательским соглашением', {
+      page.getByText('"КИРҮҮ" баскычын басуу менен биздин колдонуучу келишимибизге макул болосуз', {
         exact: true,
       }),
     ).toBeVisible();
-    const signIn = page.getByRole('button', { name: 'ВОЙТИ', exact: true });
+    const signIn = page.getByRole('button', { name: 'КИРҮҮ', exact: true });
     await signIn.click();
     await expect(page).toHaveURL(/\/profile_page$/);
     await expect(signIn).toBeVisible();
