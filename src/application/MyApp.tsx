@@ -4,6 +4,7 @@ import { ServicesContext } from '../core/registry/useServices';
 import { useCubitState } from '../core/state/hooks';
 import { Provide, useProvided } from '../core/state/Provide';
 import { LanguageCubit } from '../features/language/state/LanguageCubit';
+import { LanguageAnnouncement } from '../features/language/ui/LanguageAnnouncement';
 import { AppCubit } from '../features/push/state/AppCubit';
 import { FCMTokenHandler } from '../features/push/ui/FCMTokenHandler';
 import { interfaceLanguage, InterfaceLanguageScope } from '../i18n/ControlLabels';
@@ -45,6 +46,7 @@ function LocalizedApp() {
           <div className="app-scale">
             <RouterView router={appRouter.router} />
             <FCMTokenHandler />
+            <LanguageAnnouncement language={language} />
           </div>
         </div>
       </InterfaceLanguageScope.Provider>

@@ -81,6 +81,9 @@ export class S {
   declare readonly downloadPdf: string;
   declare readonly drugNotFound: string;
   declare readonly drugProvision: string;
+  declare readonly drugsFound: string;
+  declare readonly drugsMoreFollow: string;
+  declare readonly drugsSearchFailed: string;
   declare readonly enterYourPIN: string;
   declare readonly errorPage: string;
   declare readonly extraFreeMedicalService: string;
@@ -116,6 +119,7 @@ export class S {
   declare readonly insuranceStatus: string;
   declare readonly insured: string;
   declare readonly interfaceSettings: string;
+  declare readonly languageChosen: string;
   declare readonly listDrugs: string;
   declare readonly main: string;
   declare readonly medicalHospital: string;
@@ -225,6 +229,9 @@ for (const key of [
   'downloadPdf',
   'drugNotFound',
   'drugProvision',
+  'drugsFound',
+  'drugsMoreFollow',
+  'drugsSearchFailed',
   'enterYourPIN',
   'errorPage',
   'extraFreeMedicalService',
@@ -260,6 +267,7 @@ for (const key of [
   'insuranceStatus',
   'insured',
   'interfaceSettings',
+  'languageChosen',
   'listDrugs',
   'main',
   'medicalHospital',

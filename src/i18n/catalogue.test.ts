@@ -90,11 +90,11 @@ describe('message tables', () => {
   it('hold every key in Kyrgyz and all but the Kyrgyz-only ones in Russian', async () => {
     const { en, ru } = await freshCatalogue();
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(197);
+    expect(keys).toHaveLength(201);
     expect(KYRGYZ_ONLY_KEYS).toHaveLength(27);
     expect(KYRGYZ_ONLY_KEYS.every((key) => keys.includes(key))).toBe(true);
     expect(Object.keys(ru).sort()).toEqual(keys.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key)));
-    expect(Object.keys(ru)).toHaveLength(170);
+    expect(Object.keys(ru)).toHaveLength(174);
   });
 
   it('store keys in ascending character-code order, capitals first', async () => {
@@ -156,7 +156,7 @@ describe('the accessor S', () => {
     expect(new Set(UNREAD_KEYS).size).toBe(56);
     const accessorKeys = Object.keys(en).filter((key) => !UNREAD_KEYS.includes(key));
     expect(accessorNames(S.prototype)).toEqual(accessorKeys);
-    expect(accessorKeys).toHaveLength(141);
+    expect(accessorKeys).toHaveLength(145);
   });
 
   it('has no fields of its own and read-only properties', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { PagingController, PagingStatus } from '../../../core/paging/PagingController';
 import type { DrugItem } from '../../../domain/entities/DrugItem';
@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../../ui/pull-to-refresh/PullToRefresh';
 import type { GetDrugsCubit } from '../state/GetDrugsCubit';
 import styles from './DrugList.module.css';
 import { ListMessage } from './ListMessage';
+import { searchAnnouncement } from './searchAnnouncement';
 
 type Controller = PagingController<number, DrugItem>;
 
@@ -79,9 +80,7 @@ function Placeholder({ status, label, onRetry }: ListEndProps) {
       {status === 'firstPageError' ? (
         <ListFailure onRetry={onRetry} />
       ) : (
-        <p className={styles.text} role="status">
-          {s.drugNotFound}
-        </p>
+        <p className={styles.text}>{s.drugNotFound}</p>
       )}
     </ListMessage>
   );
@@ -93,7 +92,8 @@ export interface DrugListProps {
 
 /** The endless drug list: drawn from the holder's paged-list controller, pulled to refresh. */
 export function DrugList({ cubit }: DrugListProps) {
-  const label = useS().listDrugs;
+  const s = useS();
+  const label = s.listDrugs;
   const controller = cubit.pagingController;
   const value = usePagingState(controller);
   const trigger = cubit.pageRequests;
@@ -103,6 +103,18 @@ export function DrugList({ cubit }: DrugListProps) {
   }, [trigger, value]);
 
   const { status, itemList } = value;
+  // Said in a region that is always there: one inserted with its text is often not read. Each
+  // change of the list is heard, also those that no render shows, such as a search's wait.
+  const [said, setSaid] = useState('');
+  useEffect(() => {
+    let was = controller.value.status;
+    return controller.subscribe(() => {
+      const { status: now, itemList: items } = controller.value;
+      const next = searchAnnouncement(s, was, now, items?.length ?? 0);
+      was = now;
+      if (next !== null) setSaid(next);
+    });
+  }, [controller, s]);
   const retry = useCallback(() => {
     cubit.retry();
   }, [cubit]);
@@ -118,25 +130,30 @@ export function DrugList({ cubit }: DrugListProps) {
   );
 
   return (
-    <PullToRefresh
-      onRefresh={() => {
-        cubit.refreshPage();
-      }}
-      strokeWidth={2.5}
-    >
-      {itemList !== null && itemList.length > 0 ? (
-        <BlockList
-          className={styles.scroller}
-          items={itemList}
-          Row={DrugRow}
-          label={label}
-          header={header}
-          footer={<Footer status={status} label={label} onRetry={retry} />}
-          onRowsDrawn={onRowsDrawn}
-        />
-      ) : (
-        <Placeholder status={status} label={label} onRetry={retry} />
-      )}
-    </PullToRefresh>
+    <>
+      <p role="status" className="visually-hidden">
+        {said}
+      </p>
+      <PullToRefresh
+        onRefresh={() => {
+          cubit.refreshPage();
+        }}
+        strokeWidth={2.5}
+      >
+        {itemList !== null && itemList.length > 0 ? (
+          <BlockList
+            className={styles.scroller}
+            items={itemList}
+            Row={DrugRow}
+            label={label}
+            header={header}
+            footer={<Footer status={status} label={label} onRetry={retry} />}
+            onRowsDrawn={onRowsDrawn}
+          />
+        ) : (
+          <Placeholder status={status} label={label} onRetry={retry} />
+        )}
+      </PullToRefresh>
+    </>
   );
 }
