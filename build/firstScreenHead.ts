@@ -14,6 +14,7 @@ import type {
 } from './head/earlyFetch.ts';
 import { headScript } from './headScript.ts';
 import { DRAWN_PAGES } from './pages.ts';
+import { startFailureOptions } from './startFailure.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -208,17 +209,20 @@ export function firstScreenHead(): Plugin {
         'fetchEarly',
         earlyFetchOptions(base, context.bundle),
       );
+      const failure = await headScript('startFailure.ts', 'watchStart', startFailureOptions());
       return [
         {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: staticContentSecurityPolicy([early]),
+            content: staticContentSecurityPolicy([early, failure]),
           },
           injectTo: 'head-prepend',
         },
         // Before the stylesheet: an inline script would wait for it.
         { tag: 'script', children: early, injectTo: 'head-prepend' },
+        // Before the entry's tag, whose failure it watches.
+        { tag: 'script', children: failure, injectTo: 'head-prepend' },
       ];
     },
   };

@@ -5,6 +5,7 @@ import { pageLoads, twoBuilds } from './deployments';
 import { checkScreen, pins } from './insuranceCheck';
 
 const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
+const RETRY = 'Повторить попытку';
 const insuranceBanner = (page: Page) =>
   page.getByRole('button', { name: /^ПРОВЕРКА СТАТУСА ЗАСТРАХОВАННОСТИ$/ });
 
@@ -59,6 +60,61 @@ test.describe('a new deployment while the app is open', () => {
     } finally {
       await builds.close();
     }
+  });
+
+  for (const { path, opened } of [
+    { path: '/', opened: (page: Page) => insuranceBanner(page).click() },
+    // No screen is drawn into this page: the entry script's own tag fails.
+    {
+      path: '/news_page',
+      opened: (page: Page) =>
+        expect(
+          page.getByRole('list', { name: 'Новости' }).getByRole('listitem').first(),
+        ).toBeVisible(),
+    },
+  ]) {
+    test(`${path}: a deployment between the page and its entry script loads the new version, once`, async ({
+      page,
+    }) => {
+      const config = (await (await page.request.get('/config.json')).json()) as Record<
+        string,
+        unknown
+      >;
+      const builds = await twoBuilds(config);
+      try {
+        // The page has arrived; the new version replaces its build as its entry script is asked for.
+        let deployed: Promise<void> | null = null;
+        await page.route(chunk('index'), async (route) => {
+          if (!builds.isNext(route.request().url())) await (deployed ??= builds.deploy());
+          await route.fallback();
+        });
+        const loads = pageLoads(page);
+        await page.goto(`${builds.url}${path}`);
+        await opened(page);
+        expect(loads.map((load) => new URL(load.url()).pathname)).toEqual([path, path]);
+        expect(deployed).not.toBeNull();
+        const scripts = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => new URL(url).pathname.endsWith('.js')),
+        );
+        expect(scripts.filter((script) => !builds.isNext(script))).toEqual([]);
+      } finally {
+        await builds.close();
+      }
+    });
+  }
+
+  test('an entry script gone again after its reload is not loaded again: the page says so and offers a retry', async ({
+    page,
+  }) => {
+    await page.route(chunk('index'), (route) => route.fulfill({ status: 404 }));
+    const loads = pageLoads(page);
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText(CANNOT_CONNECT);
+    await expect(page.getByRole('alert').getByRole('button', { name: RETRY })).toBeVisible();
+    expect(loads).toHaveLength(2);
   });
 
   test('a version that is gone again after its reload is not loaded again, and its screen leads back', async ({

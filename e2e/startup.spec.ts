@@ -1,4 +1,30 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { DRAWN_MARK } from '../build/pages';
+import { block, chunk } from './blockRequests';
+import { appStarted } from './drawnScreen';
+import { checkScreen, kyrgyz, russian } from './insuranceCheck';
+
+/** The start-up message and its button, by the language stored. */
+const TEXTS = {
+  ru: {
+    message: 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее',
+    retry: 'Повторить попытку',
+    check: russian,
+  },
+  en: {
+    message: 'Серверге туташуу мүмкүн эмес, сураныч, кийинчерээк аракет кылыңыз',
+    retry: 'Кайра аракет кылуу',
+    check: kyrgyz,
+  },
+} as const;
+
+const storeLanguage = (page: Page, code: string) =>
+  page.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.selected_language', stored);
+  }, code);
+
+const startupProblem = (page: Page) => page.getByRole('alert');
 
 test.describe('start-up', () => {
   test('a malformed config.json gives a clear message on the screen and in the console', async ({
@@ -10,8 +36,9 @@ test.describe('start-up', () => {
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
     await page.goto('/');
-    await expect(page.getByRole('alert')).toHaveText(
-      'The app cannot start. config.json: "contentBaseUrl" must end in "/".',
+    await expect(startupProblem(page)).toContainText(TEXTS.ru.message);
+    await expect(startupProblem(page)).toContainText(
+      'config.json: "contentBaseUrl" must end in "/".',
     );
     expect(printed).toContain('config.json: "contentBaseUrl" must end in "/".');
   });
@@ -19,6 +46,37 @@ test.describe('start-up', () => {
   test('a missing config.json names the file', async ({ page }) => {
     await page.route('**/config.json', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');
-    await expect(page.getByRole('alert')).toContainText('config.json could not be read (HTTP 404)');
+    await expect(startupProblem(page)).toContainText('config.json could not be read (HTTP 404)');
   });
+
+  for (const { language, drawnShown } of [
+    { language: 'ru', drawnShown: true },
+    // The screens are drawn in Russian: a stored Kyrgyz choice hides them.
+    { language: 'en', drawnShown: false },
+  ] as const) {
+    for (const { lost, url } of [
+      { lost: "the app's code", url: chunk('index') },
+      { lost: 'its settings', url: /\/config\.json$/ },
+    ]) {
+      test(`${lost} lost, the drawn screen gives way to a message in "${language}", whose button starts the app`, async ({
+        page,
+      }) => {
+        await storeLanguage(page, language);
+        const blocked = await block(page, url);
+        await page.goto('/');
+        const drawn = page.locator(`[${DRAWN_MARK}]`);
+        if (drawnShown) await expect(drawn).toBeVisible();
+        await blocked.failed;
+        await expect(startupProblem(page)).toContainText(TEXTS[language].message);
+        await expect(drawn).toHaveCount(0);
+        blocked.release();
+        await startupProblem(page).getByRole('button', { name: TEXTS[language].retry }).click();
+        await expect(startupProblem(page)).toHaveCount(0);
+        await appStarted(page);
+        // The app's own home screen, in the stored language, whose banner opens the check.
+        await page.getByRole('button', { name: TEXTS[language].check.checking }).click();
+        await expect(checkScreen(page, TEXTS[language].check).field).toBeVisible();
+      });
+    }
+  }
 });

@@ -30,14 +30,14 @@ const container = document.getElementById('root');
 reloadOnNewDeployment(import.meta.url);
 followSystemTextSize(document.documentElement);
 
-function showStartupProblem(message: string): void {
-  console.error(message);
-  if (!container) return;
-  const box = document.createElement('div');
-  box.className = 'startup-problem';
-  box.setAttribute('role', 'alert');
-  box.textContent = `The app cannot start. ${message}`;
-  container.replaceChildren(box);
+declare global {
+  /** The page head's message that the start failed, with a way to try again. */
+  var showStartFailure: ((detail?: string) => void) | undefined;
+}
+
+function showStartupProblem(detail?: string): void {
+  if (detail !== undefined) console.error(detail);
+  globalThis.showStartFailure?.(detail);
 }
 
 /** The path inside the app, without the base the app is served under. */
@@ -75,7 +75,7 @@ async function main() {
     return;
   }
   setFundNameOverride(config.fundName);
-  await startApp(config, {
+  const started = await startApp(config, {
     initializeFirebase: async (options) => {
       const firebase = await import('./infrastructure/push/initializeFirebase');
       await firebase.initializeFirebase(options);
@@ -112,6 +112,8 @@ async function main() {
       });
     },
   });
+  // Printed with the start-up prefix already.
+  if (!started) showStartupProblem();
 }
 
 void main();

@@ -36,7 +36,10 @@ const decoded = (images: readonly HTMLImageElement[]) =>
  * once.
  */
 export function startDrawnPage(options: StarterOptions): void {
-  const start = () => import(options.entry);
+  const start = () =>
+    import(options.entry).catch(() => {
+      globalThis.startFailed?.(options.entry);
+    });
   if (!opensWithDrawn(options, location.pathname, storedLanguage())) {
     document.documentElement.setAttribute(options.hiddenMark, '');
     void start();

@@ -25,8 +25,8 @@ async function failedCode(
   const events = new EventTarget();
   const reload = vi.fn();
   const ask = vi.fn(answer);
-  const page: PageOfBuild = { events, ask, storage: () => storage, reload };
-  reloadOnNewDeployment(BUILD, page);
+  const page: PageOfBuild = { ask, storage: () => storage, reload };
+  reloadOnNewDeployment(BUILD, events, page);
   for (let i = 0; i < failures; i++) events.dispatchEvent(new Event('vite:preloadError'));
   await Promise.all(
     ask.mock.results

@@ -1,18 +1,13 @@
-/** Where the page keeps the build it has already been reloaded for, in this tab. */
-const RELOADED_FOR = 'kesta.reloadedForBuild';
-
-/** What the reload needs of the page; the browser's own, except in tests. */
+/** What a reload onto a new build needs of the page; the browser's own, except in tests. */
 export interface PageOfBuild {
-  /** Where a code file that failed to load is announced (Vite's `vite:preloadError`). */
-  readonly events: EventTarget;
   /** Asks the server for a file of the running build; rejects when no answer came. */
   readonly ask: (url: string) => Promise<{ readonly status: number }>;
   readonly storage: () => Storage;
   readonly reload: () => void;
 }
 
-const browserPage = (): PageOfBuild => ({
-  events: window,
+/** The browser's page. Self-contained, as the page head runs its source too. */
+export const browserPage = (): PageOfBuild => ({
   ask: (url) => fetch(url, { method: 'HEAD', cache: 'no-store' }),
   storage: () => sessionStorage,
   reload: () => {
@@ -20,35 +15,47 @@ const browserPage = (): PageOfBuild => ({
   },
 });
 
-/** Whether this tab may still reload for `build`, noting that it does: once per build. */
-function firstReloadFor(build: string, storage: () => Storage): boolean {
+/**
+ * Asks the server for `build`, a file of the running build (its entry script's address), and,
+ * where it is gone, reloads the page on the same path into the new version: once per build in
+ * this tab, so a version gone again after its reload is not loaded again. True when it reloads.
+ * No answer is a network failure, which no reload mends. Self-contained, as the page head runs
+ * its source too, where the entry script itself did not arrive.
+ */
+export async function reloadIfBuildGone(build: string, page: PageOfBuild): Promise<boolean> {
+  // Where the tab keeps the build it has already been reloaded for.
+  const reloadedFor = 'kesta.reloadedForBuild';
+  let status: number;
   try {
-    const store = storage();
-    if (store.getItem(RELOADED_FOR) === build) return false;
-    store.setItem(RELOADED_FOR, build);
-    return true;
+    ({ status } = await page.ask(build));
+  } catch {
+    return false;
+  }
+  if (status !== 404 && status !== 410) return false;
+  try {
+    const store = page.storage();
+    if (store.getItem(reloadedFor) === build) return false;
+    store.setItem(reloadedFor, build);
   } catch {
     // Without a note of the reload, a second could follow it: none at all.
     return false;
   }
+  page.reload();
+  return true;
 }
 
 /**
- * A code file that does not load may mean that a new version was deployed and this page's
- * build is gone from the server (no service worker keeps it: in-app browsers, private windows,
- * first visits). The page then asks for a file of its own build, `build` (the entry script's
- * address); an answer that it is gone reloads the page once, on the same path, into the new
- * version. No answer is a network failure: the screen's next use fetches its code again.
+ * A code file that does not load (Vite's `vite:preloadError` on `events`) may mean that a new
+ * version was deployed and this page's build is gone from the server (no service worker keeps
+ * it: in-app browsers, private windows, first visits): the page then reloads onto the new
+ * version once. Otherwise the screen's next use fetches its code again.
  */
-export function reloadOnNewDeployment(build: string, page: PageOfBuild = browserPage()): void {
-  page.events.addEventListener('vite:preloadError', () => {
-    page.ask(build).then(
-      ({ status }) => {
-        if ((status === 404 || status === 410) && firstReloadFor(build, page.storage)) {
-          page.reload();
-        }
-      },
-      () => undefined,
-    );
+export function reloadOnNewDeployment(
+  build: string,
+  events: EventTarget = window,
+  page: PageOfBuild = browserPage(),
+): void {
+  events.addEventListener('vite:preloadError', () => {
+    void reloadIfBuildGone(build, page);
   });
 }
