@@ -67,10 +67,11 @@ test.describe('a new deployment while the app is open', () => {
     // No screen is drawn into this page: the entry script's own tag fails.
     {
       path: '/news_page',
+      // Two page loads and the list's first page: longer than one expectation's usual wait.
       opened: (page: Page) =>
         expect(
           page.getByRole('list', { name: 'Новости' }).getByRole('listitem').first(),
-        ).toBeVisible(),
+        ).toBeVisible({ timeout: 15_000 }),
     },
   ]) {
     test(`${path}: a deployment between the page and its entry script loads the new version, once`, async ({
