@@ -19,7 +19,7 @@ function precompress(): Plugin {
     async writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist';
       const texts = Object.values(bundle).filter((file) =>
-        /\.(js|css|html|svg|json)$/.test(file.fileName),
+        /\.(m?js|css|html|svg|json)$/.test(file.fileName),
       );
       await Promise.all(
         texts.map(async (file) => {
@@ -90,10 +90,10 @@ const offlineShell = VitePWA({
   manifest: false,
   injectManifest: {
     // Chunks, styles, fonts, pictures, the manifest, index.html and the pages with a screen drawn
-    // in; not source maps, not the compressed copies, and not the Firebase SDK, which the worker
-    // imports itself.
+    // in; not source maps, not the compressed copies, not the Firebase SDK, which the worker
+    // imports itself, and not the PDF renderer, which only a document from the network needs.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    globIgnores: ['firebase/**', 'sw.js'],
+    globIgnores: ['firebase/**', 'sw.js', 'assets/pdfPages-*.js'],
     // A drawn page is kept from its own path, where it comes with a page's headers.
     manifestTransforms: [
       (entries) => ({

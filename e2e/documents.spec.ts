@@ -16,6 +16,9 @@ import {
 import { recordViolations } from './policyViolations';
 
 const PATH = 'documents/';
+/** The PDF renderer's code, 0.4 MB brotli, comes with the first document: a loaded machine is slow. */
+const RENDERER_WAIT = 20_000;
+const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
 const PAGE = DOCUMENT_PAGE_SIZE;
 const list = (page: Page) => page.getByRole('list', { name: 'НПА' });
 const rows = (page: Page) => list(page).getByRole('listitem');
@@ -116,14 +119,16 @@ test.describe('documents', () => {
     await expect(rows(page).first().locator('svg')).toBeVisible();
   });
 
-  test('any document opens the fund site in the view; back returns to the list', async ({
+  test('a document without a file opens the fund site in the view; back returns to the list', async ({
     page,
   }) => {
     const site = await siteUrl(page);
     await openDocuments(page);
     await scrollToEnd(list(page));
     await expect(rows(page)).toHaveCount(2 * PAGE);
-    for (const index of [0, 12]) {
+    // The sample documents without a file.
+    for (const index of [0, 10]) {
+      expect(documents[index]?.hasFile).toBe(false);
       await rows(page).nth(index).getByRole('button').click();
       await expect(page.getByRole('heading', { name: 'Назад' })).toBeVisible();
       await expect(page.locator('iframe')).toHaveAttribute('src', site);
@@ -136,6 +141,62 @@ test.describe('documents', () => {
       await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
       await expect(rows(page).first()).toHaveText(documents[0]?.name ?? '');
     }
+  });
+
+  test('a document opens its own file, titled with its name, page by page; back returns to the list', async ({
+    page,
+  }) => {
+    const files: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.pdf')) files.push(new URL(request.url()).pathname);
+    });
+    await openDocuments(page);
+    await scrollToEnd(list(page));
+    await expect(rows(page)).toHaveCount(2 * PAGE);
+    for (const index of [1, 12]) {
+      const document = documents[index];
+      await rows(page).nth(index).getByRole('button').click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(document?.name ?? '');
+      const firstPage = page.getByRole('img', { name: /^1 \/ \d+$/ });
+      await expect(firstPage).toBeVisible({ timeout: RENDERER_WAIT });
+      // A drawn page, not an empty canvas: some of its pixels are dark, as text is.
+      expect(
+        await firstPage.evaluate((canvas: HTMLCanvasElement) => {
+          const { data } =
+            canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height) ?? {};
+          return data?.some((value, at) => at % 4 === 0 && value < 100) ?? false;
+        }),
+      ).toBe(true);
+      const pages = Number((await firstPage.getAttribute('aria-label'))?.split(' / ')[1]);
+      expect(pages).toBeGreaterThan(1);
+      await expect(page.getByRole('img', { name: `${pages} / ${pages}` })).toBeAttached();
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await expect(page.getByRole('heading', { name: 'НПА' })).toBeVisible();
+    }
+    expect(files).toEqual([`/media/documents/2.pdf`, `/media/documents/13.pdf`]);
+  });
+
+  test('a file that cannot be had says so in place of its pages, and the next try shows them', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route('**/*.pdf', (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openDocuments(page);
+    await rows(page).nth(1).getByRole('button').click();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(CANNOT_CONNECT, { timeout: RENDERER_WAIT });
+    await expect(failure.getByRole('link', { name: 'Скачать' })).toHaveAttribute(
+      'href',
+      /\/media\/documents\/2\.pdf$/,
+    );
+    offline = false;
+    await failure.getByRole('button', { name: 'Повторить попытку' }).click();
+    await expect(page.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible({
+      timeout: RENDERER_WAIT,
+    });
+    await expect(failure).toHaveCount(0);
   });
 
   test('other sites open inside the view; the fund’s own links are followed too, as a frame cannot refuse them', async ({

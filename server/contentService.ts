@@ -4,7 +4,7 @@ import { documents } from './data/documents';
 import type { SampleDrug } from './data/drugs';
 import { news } from './data/news';
 import { fail, origin, paginate, parsePage } from './paging';
-import { minimalPdf } from './pdf';
+import { documentPdf } from './pdf';
 import { drugPicture, newsPicture } from './pictures';
 import type { PushChannel } from './pushChannel';
 
@@ -83,7 +83,7 @@ export function contentRoutes(
     const base = origin(request);
     const answer = paginate(request, documents, page, DOCUMENT_PAGE_SIZE, (document) => ({
       name: document.name,
-      documents_url: `${base}/media/documents/${document.id}.pdf`,
+      documents_url: document.hasFile ? `${base}/media/documents/${document.id}.pdf` : null,
     }));
     return answer ?? fail(reply, 404, 'Invalid page.');
   });
@@ -126,16 +126,15 @@ export function contentRoutes(
       .send(newsPicture(id));
   });
 
+  // Each file is made once, on its first request.
+  const files = new Map<number, Promise<Buffer>>();
   app.get('/media/documents/:file', async (request, reply) => {
     const match = /^([1-9]\d*)\.pdf$/.exec((request.params as { file: string }).file);
     const document = documents.find((item) => match && item.id === Number(match[1]));
-    if (!document) return fail(reply, 404, 'Not found.');
-    const pdf = minimalPdf([
-      'KESTA',
-      `Document ${document.id}`,
-      'Sample file of the local services.',
-    ]);
-    return reply.type('application/pdf').send(pdf);
+    if (!document?.hasFile) return fail(reply, 404, 'Not found.');
+    let pdf = files.get(document.id);
+    if (!pdf) files.set(document.id, (pdf = documentPdf(document)));
+    return reply.type('application/pdf').send(await pdf);
   });
 
   push.routes(app, () => tokens.all);

@@ -3,6 +3,8 @@
 export interface SampleDocument {
   readonly id: number;
   readonly name: string;
+  /** False for a record whose file is not published: its `documents_url` is null. */
+  readonly hasFile: boolean;
 }
 
 const names: readonly string[] = [
@@ -46,7 +48,9 @@ const names: readonly string[] = [
   'Кодекс этики работников фонда ОМС',
 ];
 
+// The first of every ten has no file, so the list holds both kinds.
 export const documents: readonly SampleDocument[] = names.map((name, index) => ({
   id: index + 1,
   name,
+  hasFile: index % 10 !== 0,
 }));

@@ -2,22 +2,34 @@ import { ChevronRight } from 'lucide-react';
 
 import { useCubitState } from '../../../core/state/hooks';
 import { useProvided } from '../../../core/state/Provide';
+import type { DocumentItem } from '../../../domain/entities/DocumentItem';
 import { useS } from '../../../i18n/LocalizationScope';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import { useRouter } from '../../../navigation/useRouter';
 import { PagedListView } from '../../../ui/lists/PagedListView';
+import { pictureAddress } from '../../news/ui/pictureAddress';
 import { GetDocumentsCubit } from '../state/GetDocumentsCubit';
 import styles from './PdfDocumentListPage.module.css';
 
-// Its own code, fetched with the first tap on a row: the list opens without it.
+// Their own code, fetched with the first tap on a row: the list opens without it.
 const WebPage = lazyScreen(() => import('./WebPage').then((m) => m.WebPage));
+const DocumentViewerPage = lazyScreen(() =>
+  import('./DocumentViewerPage').then((m) => m.DocumentViewerPage),
+);
 
-/** The document names, page by page; each opens the fund's site. */
+/** The document names, page by page; each opens its file, or the fund's site where it has none. */
 export function PdfDocumentListPage() {
   const s = useS();
   const router = useRouter();
-  const openSite = () => {
-    router.pushElement(<WebPage />);
+  const open = (document: DocumentItem, place: number) => {
+    const url = pictureAddress(document.documents_url);
+    router.pushElement(
+      url === null ? (
+        <WebPage />
+      ) : (
+        <DocumentViewerPage url={url} name={document.name || `${s.npa} ${place}`} />
+      ),
+    );
   };
   const cubit = useProvided(GetDocumentsCubit);
   const state = useCubitState(cubit);
@@ -39,7 +51,9 @@ export function PdfDocumentListPage() {
             className={styles.row}
             // A document without a name is still a row to open: it is named by its place.
             aria-label={document.name ? undefined : `${s.npa} ${index + 1}`}
-            onClick={openSite}
+            onClick={() => {
+              open(document, index + 1);
+            }}
           >
             <span className={styles.name}>{document.name ?? ''}</span>
             <ChevronRight className={styles.arrow} aria-hidden="true" />

@@ -1,4 +1,7 @@
-/** The address of a picture when it is an http(s) address; anything else shows no picture. */
+/**
+ * A remote address the app shows (a picture's, a document file's) when it is an http(s) address;
+ * anything else shows nothing.
+ */
 export function pictureAddress(address: string | null): string | null {
   if (address === null) return null;
   try {
