@@ -10,13 +10,17 @@ export interface Blocked {
   readonly release: () => void;
 }
 
-/** Drops every request for a URL matching `url`, as a lost connection does, until released. */
-export async function block(page: Page, url: RegExp): Promise<Blocked> {
+/**
+ * Drops every request for a URL matching `url`, as a lost connection does, until released; where
+ * `after` is given, once it has settled.
+ */
+export async function block(page: Page, url: RegExp, after?: Promise<unknown>): Promise<Blocked> {
   let blocked = true;
   const failed = page.waitForEvent('requestfailed', (request) => url.test(request.url()));
-  await page.route(url, (route) =>
-    blocked ? route.abort('internetdisconnected') : route.fallback(),
-  );
+  await page.route(url, async (route) => {
+    await after;
+    await (blocked ? route.abort('internetdisconnected') : route.fallback());
+  });
   return {
     failed,
     release: () => {

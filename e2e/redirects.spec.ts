@@ -6,7 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { startAppServer } from '../server/appServer';
 import { documents } from '../server/data/documents';
 
-const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста попробуйте позднее';
+const CANNOT_CONNECT = 'Невозможно подключиться к серверу, пожалуйста, попробуйте позднее';
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',

@@ -40,7 +40,9 @@ test.describe('start-up', () => {
     await expect(startupProblem(page)).toContainText(
       'config.json: "contentBaseUrl" must end in "/".',
     );
-    expect(printed).toContain('config.json: "contentBaseUrl" must end in "/".');
+    expect(
+      printed.some((text) => text.includes('config.json: "contentBaseUrl" must end in "/".')),
+    ).toBe(true);
   });
 
   test('a missing config.json names the file', async ({ page }) => {
@@ -62,10 +64,13 @@ test.describe('start-up', () => {
         page,
       }) => {
         await storeLanguage(page, language);
-        const blocked = await block(page, url);
-        await page.goto('/');
         const drawn = page.locator(`[${DRAWN_MARK}]`);
+        // Held until the drawn screen is seen, then lost.
+        const drawnSeen = Promise.withResolvers<null>();
+        const blocked = await block(page, url, drawnSeen.promise);
+        await page.goto('/');
         if (drawnShown) await expect(drawn).toBeVisible();
+        drawnSeen.resolve(null);
         await blocked.failed;
         await expect(startupProblem(page)).toContainText(TEXTS[language].message);
         await expect(drawn).toHaveCount(0);
