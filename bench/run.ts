@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
 import { measure as certificate } from './certificate';
+import { measure as documentViewer } from './documentViewer';
 import { measure as drugListPaging } from './drugListPaging';
 import { measure as drugListScroll } from './drugListScroll';
 import { measure as firstScreens } from './firstScreens';
@@ -31,6 +32,7 @@ const appMeasures: Record<string, Measure> = {
   'drug list scrolling': drugListScroll,
   'drug list paged to its end': drugListPaging,
   certificate,
+  'document viewer': documentViewer,
 };
 
 const pages = [

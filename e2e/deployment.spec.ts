@@ -77,6 +77,8 @@ test.describe('a new deployment while the app is open', () => {
     test(`${path}: a deployment between the page and its entry script loads the new version, once`, async ({
       page,
     }) => {
+      // Two page loads, the second of a build copied for the test.
+      test.slow();
       const config = (await (await page.request.get('/config.json')).json()) as Record<
         string,
         unknown
@@ -113,7 +115,8 @@ test.describe('a new deployment while the app is open', () => {
     await page.route(chunk('index'), (route) => route.fulfill({ status: 404 }));
     const loads = pageLoads(page);
     await page.goto('/');
-    await expect(page.getByRole('alert')).toContainText(CANNOT_CONNECT);
+    // Shown after the page's second load.
+    await expect(page.getByRole('alert')).toContainText(CANNOT_CONNECT, { timeout: 15_000 });
     await expect(page.getByRole('alert').getByRole('button', { name: RETRY })).toBeVisible();
     expect(loads).toHaveLength(2);
   });

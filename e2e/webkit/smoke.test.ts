@@ -367,6 +367,22 @@ describe('in WebKit', () => {
     assert.equal(asked.length, 2, asked.join(', '));
   });
 
+  test('opens a document from its own file and draws its first page', async () => {
+    const document = documents.find(({ hasFile }) => hasFile)?.name ?? '';
+    await driver.get(`${stack.appUrl}/documents`);
+    await tap(reachable(`//button[${named(document)}]`));
+    await shown(heading(document));
+    const firstPage = await shown(By.css('canvas[aria-label^="1 / "]'));
+    // A drawn page, not an empty canvas: some of its pixels are dark, as text is.
+    const drawn = await driver.executeScript<boolean>(
+      `const canvas = arguments[0];
+      const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+      return data.some((value, at) => at % 4 === 0 && value < 100);`,
+      firstPage,
+    );
+    assert.equal(drawn, true);
+  });
+
   test('goes back with the browser and with the title bar', async () => {
     await driver.get(stack.appUrl);
     for (const goBack of [() => driver.navigate().back(), () => tap(button('Назад'))]) {

@@ -1,7 +1,9 @@
 // pdf.js, loaded only by the document screen: a phone's browser on Android, and Android's web
-// view, show no PDF inside a page, so the app draws the pages itself on every platform.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// view, show no PDF inside a page, so the app draws the pages itself on every platform. Its
+// legacy build, which also runs on the iOS and Android web views the apps support, not only on
+// the newest engines.
+import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
