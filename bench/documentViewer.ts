@@ -87,7 +87,8 @@ export async function measure(appUrl: string, chromiumPath: string): Promise<Ben
       target: 'shown; a platform viewer shows no page on Android',
     },
     {
-      measure: "a document's screen: renderer, worker and file transferred",
+      // A worker's own fetch is not among the page's requests: its file, 310 KB brotli, comes on top.
+      measure: "a document's screen: renderer and file transferred, the worker's file not seen",
       value: Math.round(of((run) => run.screenBytes) / 1024),
       baselineName: 'the file alone',
       baseline: Math.round(of((run) => run.fileBytes) / 1024),

@@ -146,6 +146,8 @@ test.describe('documents', () => {
   test('a document opens its own file, titled with its name, page by page; back returns to the list', async ({
     page,
   }) => {
+    // The renderer's code comes with the first document.
+    test.slow();
     const files: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.pdf')) files.push(new URL(request.url()).pathname);
@@ -179,6 +181,8 @@ test.describe('documents', () => {
   test('a file that cannot be had says so in place of its pages, and the next try shows them', async ({
     page,
   }) => {
+    // The renderer's code comes with the first document.
+    test.slow();
     let offline = true;
     await page.route('**/*.pdf', (route) =>
       offline ? route.abort('internetdisconnected') : route.fallback(),

@@ -41,9 +41,10 @@ export function showPdf(url: string, into: HTMLElement, onFirstPage: () => void)
       canvas.style.aspectRatio = `${canvas.width} / ${canvas.height}`;
       canvas.setAttribute('role', 'img');
       canvas.setAttribute('aria-label', `${number} / ${pdf.numPages}`);
-      into.append(canvas);
       await page.render({ canvas, viewport }).promise;
       page.cleanup();
+      // Shown once drawn: a page is never a blank box.
+      into.append(canvas);
       if (number === 1) onFirstPage();
     }
   });
