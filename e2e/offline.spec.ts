@@ -102,16 +102,15 @@ test.describe('without a network', () => {
   });
 });
 
-/** The worker itself. */
-const notKept = ['sw.js'];
+/** The worker itself, and the PDF renderer, which only a document from the network needs. */
+const notKept = (path: string) => path === 'sw.js' || /^assets\/pdfPages-[\w-]+\.js$/.test(path);
 
 /** The files of the build that a start without a network needs. */
 function builtFiles(dir = 'dist', prefix = ''): string[] {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const path = `${prefix}${entry.name}`;
     if (entry.isDirectory()) return path === 'firebase' ? [] : builtFiles(dir, `${path}/`);
-    return /\.(js|css|html|woff2|png|jpe?g|webp|svg|webmanifest)$/.test(path) &&
-      !notKept.includes(path)
+    return /\.(js|css|html|woff2|png|jpe?g|webp|svg|webmanifest)$/.test(path) && !notKept(path)
       ? [path]
       : [];
   });

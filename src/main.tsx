@@ -24,8 +24,6 @@ import { handleNativeBack } from './navigation/nativeBack';
 import { openNativeLinks } from './navigation/nativeLinks';
 import { prepareErrorDialog } from './ui/dialogs/showErrorDialog';
 
-const container = document.getElementById('root');
-
 // This module's address is the build's entry script, which a newer deployment no longer serves.
 reloadOnNewDeployment(import.meta.url);
 followSystemTextSize(document.documentElement);
@@ -39,6 +37,22 @@ function showStartupProblem(detail?: string): void {
   if (detail !== undefined) console.error(detail);
   globalThis.showStartFailure?.(detail);
 }
+
+/**
+ * Resolves once the page's body is parsed. A page whose drawn screen is hidden asks for this
+ * script from its head, so a cached copy can run before the root element exists.
+ */
+const documentParsed = new Promise<void>((resolve) => {
+  if (document.readyState !== 'loading') resolve();
+  else
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+});
 
 /** The path inside the app, without the base the app is served under. */
 function initialPath(base: string): string {
@@ -69,7 +83,7 @@ async function main() {
   let config;
   let storedLocale: Locale | null = null;
   try {
-    [config, storedLocale] = await Promise.all([loadAppConfig(), storedLanguage()]);
+    [config, storedLocale] = await Promise.all([loadAppConfig(), storedLanguage(), documentParsed]);
   } catch (error) {
     showStartupProblem(error instanceof ConfigError ? error.message : String(error));
     return;
@@ -83,6 +97,7 @@ async function main() {
     registerBackgroundHandler,
     configureInjection,
     mount: () => {
+      const container = document.getElementById('root');
       if (!container) throw new Error('index.html has no #root element.');
       const base = import.meta.env.BASE_URL;
       const { router } = registry.get(AppRouter);
