@@ -78,9 +78,10 @@ test.describe('support tab', () => {
     expect(barTop - languageBottom).toBeCloseTo(25, 0);
   });
 
-  test('its texts keep their size when the user enlarges the text', async ({ page }) => {
+  test("its texts follow the person's text size", async ({ page }) => {
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
+        // 150 % of the default 16 px.
         document.documentElement.style.fontSize = '24px';
       });
     });
@@ -88,9 +89,9 @@ test.describe('support tab', () => {
     const card = page.getByRole('region', { name: 'Горячая линия Фонда ОМС' });
     const size = (locator: ReturnType<Page['locator']>) =>
       locator.evaluate((el) => getComputedStyle(el).fontSize);
-    expect(await size(card.getByRole('heading'))).toBe('18px');
-    expect(await size(card.locator('p'))).toBe('13px');
-    expect(await size(card.getByText('113', { exact: true }))).toBe('20px');
+    expect(await size(card.getByRole('heading'))).toBe('27px');
+    expect(await size(card.locator('p'))).toBe('19.5px');
+    expect(await size(card.getByText('113', { exact: true }))).toBe('30px');
   });
 
   test('"/support" opens the same screen above home, also without a back arrow', async ({
