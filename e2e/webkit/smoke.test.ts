@@ -80,8 +80,11 @@ const rested = (locator: By): Promise<WebElement> =>
     }
   }, WAIT_MS) as Promise<WebElement>;
 
+/** Scrolls the element to the middle of its scroller first, as a person would, clear of the bars. */
 const tap = async (locator: By) => {
-  await (await rested(locator)).click();
+  const element = await rested(locator);
+  await driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", element);
+  await element.click();
 };
 
 const htmlLang = () => driver.executeScript<string>('return document.documentElement.lang');
