@@ -19,8 +19,11 @@ async function filesIn(dir: string): Promise<string[]> {
     .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1));
 }
 
-/** Writes into `next` the build in `served` as its next version: every hashed file renamed. */
-async function nextVersion(served: string, next: string) {
+/**
+ * Writes into `next` the build in `served` as its next version: every hashed file renamed.
+ * Returns the new names.
+ */
+async function nextVersion(served: string, next: string): Promise<ReadonlySet<string>> {
   await cp(served, next, { recursive: true });
   const names = (await readdir(join(next, 'assets'))).filter((name) => HASHED.test(name));
   const renamed = new Map(names.map((name) => [name, name.replace(/\.(\w+)$/, 'n.$1')]));
@@ -36,6 +39,7 @@ async function nextVersion(served: string, next: string) {
       text.replace(anyName, (name) => renamed.get(name) ?? name),
     );
   }
+  return new Set(renamed.values());
 }
 
 /**
@@ -46,7 +50,7 @@ export async function twoBuilds(config: Readonly<Record<string, unknown>>) {
   const dir = await mkdtemp(join(tmpdir(), 'kesta-deploy-'));
   const served = join(dir, 'served');
   await cp('dist', served, { recursive: true, filter: (source) => !COMPRESSED.test(source) });
-  await nextVersion(served, join(dir, 'next'));
+  const nextNames = await nextVersion(served, join(dir, 'next'));
   const app = await startAppServer({
     host: '127.0.0.1',
     port: 0,
@@ -56,7 +60,8 @@ export async function twoBuilds(config: Readonly<Record<string, unknown>>) {
   return {
     url: app.url,
     /** Whether a file's address is one of the next version's. */
-    isNext: (url: string) => /n\.(js|css|woff2?)$/.test(new URL(url).pathname),
+    // By name, not by the added letter: a content hash may end in it too.
+    isNext: (url: string) => nextNames.has(new URL(url).pathname.split('/').pop() ?? ''),
     deploy: async () => {
       await rename(served, join(dir, 'previous'));
       await rename(join(dir, 'next'), served);
