@@ -67,6 +67,14 @@ export async function givenLanguage(page: Page, language: Language): Promise<voi
 /** The top screen's one heading of level 1; covered screens are hidden from the query. */
 export const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 });
 
+/** Opens `path` and waits until its screen has its title, its answers and its fonts. */
+export async function openAtRest(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(screenTitle(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
 /** Every route of the app with its screen's title in Russian and in Kyrgyz. */
 export const routeTitles: readonly (readonly [path: string, ru: string, ky: string])[] = [
   ['/', 'Главная', 'Башкы'],

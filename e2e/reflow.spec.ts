@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { givenLanguage, languages, routeTitles, screenTitle } from './a11y';
+import { givenLanguage, languages, openAtRest, routeTitles } from './a11y';
 import { clippedTexts } from './clippedTexts';
 import { givenTextSize, textSizes } from './textSize';
 
@@ -54,10 +54,7 @@ for (const textSize of textSizes) {
         // Every screen in turn: longer than one screen's test.
         test.slow();
         for (const path of paths) {
-          await page.goto(path);
-          await expect(screenTitle(page)).toBeVisible();
-          await page.waitForLoadState('networkidle');
-          await page.evaluate(() => document.fonts.ready);
+          await openAtRest(page, path);
           expect(await sidewaysScrollers(page), path).toEqual([]);
           // Measured again until the screen has come to rest: a busy machine may still lay it out.
           await expect.poll(() => page.evaluate(clippedTexts), { message: path }).toEqual([]);

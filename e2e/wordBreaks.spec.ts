@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { givenLanguage, languages, routeTitles, screenTitle } from './a11y';
+import { givenLanguage, languages, openAtRest, routeTitles } from './a11y';
 import { brokenWords } from './brokenWords';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 import { givenTextSize, textSizes } from './textSize';
@@ -30,10 +30,7 @@ for (const textSize of textSizes) {
           // Every screen in turn: longer than one screen's test.
           test.slow();
           for (const path of paths) {
-            await page.goto(path);
-            await expect(screenTitle(page)).toBeVisible();
-            await page.waitForLoadState('networkidle');
-            await page.evaluate(() => document.fonts.ready);
+            await openAtRest(page, path);
             // Measured again until the screen has come to rest: a busy machine may still lay it out.
             await expect.poll(() => page.evaluate(brokenWords), { message: path }).toEqual([]);
           }

@@ -2,7 +2,7 @@ import type { ReactNode, UIEvent } from 'react';
 
 import type { PagedListFields } from '../../core/paging/PagedListCubit';
 import { CircularProgress } from '../CircularProgress';
-import { ListFailure } from '../ListFailure';
+import { LoadFailure } from '../LoadFailure';
 import { PullToRefresh } from '../pull-to-refresh/PullToRefresh';
 import { isAtEnd } from './isAtEnd';
 import styles from './PagedListView.module.css';
@@ -55,7 +55,7 @@ export function PagedListView({
     content = (
       <PullToRefresh onRefresh={onRefresh} label={label}>
         <div className={`${styles.scroll} ${styles.centre}`}>
-          <ListFailure onRetry={() => void onRefresh()} />
+          <LoadFailure onRetry={() => void onRefresh()} />
         </div>
       </PullToRefresh>
     );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useS } from '../../../i18n/LocalizationScope';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { LoadingWidget } from '../../../ui/LoadingWidget';
 import { CustomAppBar } from '../../../ui/title-bar/CustomAppBar';
 import styles from './DocumentViewerPage.module.css';
@@ -57,20 +58,16 @@ export function DocumentViewerPage({ url, name }: DocumentViewerPageProps) {
         {shown === 'loading' && <LoadingWidget label={name} />}
         {shown === 'failed' && (
           <div className={styles.failed} role="alert">
-            <p>{s.connectError_later}</p>
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => {
+            <LoadFailure
+              onRetry={() => {
                 setShown('loading');
                 setAttempt((count) => count + 1);
               }}
             >
-              {s.repeatRequest}
-            </button>
-            <a className={styles.file} href={url} target="_blank" rel="noopener noreferrer">
-              {s.downloadPdf}
-            </a>
+              <a className={styles.file} href={url} target="_blank" rel="noopener noreferrer">
+                {s.downloadPdf}
+              </a>
+            </LoadFailure>
           </div>
         )}
         <div ref={pages} className={styles.pages} hidden={shown === 'failed'} />

@@ -5,7 +5,7 @@ import type { DrugItem } from '../../../domain/entities/DrugItem';
 import { useS } from '../../../i18n/LocalizationScope';
 import { BlockList, type RowProps } from '../../../ui/block-list/BlockList';
 import { CircularProgress } from '../../../ui/CircularProgress';
-import { ListFailure } from '../../../ui/ListFailure';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { PullToRefresh } from '../../../ui/pull-to-refresh/PullToRefresh';
 import type { GetDrugsCubit } from '../state/GetDrugsCubit';
 import styles from './DrugList.module.css';
@@ -40,7 +40,7 @@ function Footer({ status, label, onRetry }: ListEndProps) {
         </div>
       );
     case 'subsequentPageError':
-      return <ListFailure onRetry={onRetry} />;
+      return <LoadFailure onRetry={onRetry} />;
     case 'completed':
       return (
         <p className={styles.footer} role="status">
@@ -78,7 +78,7 @@ function Placeholder({ status, label, onRetry }: ListEndProps) {
   return (
     <ListMessage>
       {status === 'firstPageError' ? (
-        <ListFailure onRetry={onRetry} />
+        <LoadFailure onRetry={onRetry} />
       ) : (
         <p className={styles.text}>{s.drugNotFound}</p>
       )}
