@@ -116,6 +116,8 @@ test.describe('drug search', () => {
   });
 
   test('rows that left the document stand in at their own heights', async ({ page }) => {
+    // Two walks of up to 30 s each: longer than one test's usual time.
+    test.slow();
     // Every third name wraps to a second line, so the rows differ in height.
     const wraps = (id: number) => id % 3 === 0;
     await routeLongDrugList(page, (id) =>

@@ -4,6 +4,7 @@ import type { FaultOptions } from '../server/faults';
 import { givenLanguage, type Language, languages } from './a11y';
 import { useFaultyServices } from './faultyServices';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
+import { showTab } from './tabs';
 
 // Each kind of failure the services can give, as the local services' fault injection makes it.
 const kinds: readonly {
@@ -80,15 +81,14 @@ const screens: readonly {
   {
     name: 'the drug tab, tried again by showing it again',
     run: async (page, language, _, heal) => {
-      const tabs = page.getByRole('navigation');
       await page.goto('/');
-      await tabs.getByRole('button', { name: language.drugs, exact: true }).click();
+      await showTab(page, language.drugs);
       const failure = listFailure(page, language);
       await expect(failure.text).toBeVisible();
       await expect(failure.retry).toBeVisible();
       heal();
-      await tabs.getByRole('button', { name: language.home, exact: true }).click();
-      await tabs.getByRole('button', { name: language.drugs, exact: true }).click();
+      await showTab(page, language.home);
+      await showTab(page, language.drugs);
       await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
     },
   },

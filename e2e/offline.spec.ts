@@ -43,6 +43,8 @@ test.describe('without a network', () => {
     page,
     context,
   }) => {
+    // Six page loads, offline and then online: longer than one test's usual time.
+    test.slow();
     await openInstalled(page);
     await offline(context, page, '/');
     await expect(home(page)).toBeVisible();

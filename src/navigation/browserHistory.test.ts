@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type HistoryHost, mirrorInBrowserHistory } from './browserHistory';
+import { type HistoryHost, mirrorInBrowserHistory, SILENT_STEP_MS } from './browserHistory';
 import { StackRouter } from './StackRouter';
 
 interface Entry {
@@ -17,6 +17,8 @@ interface Entry {
 class FakeHistory {
   entries: Entry[] = [{ state: null, url: 'http://app/', framePage: false }];
   index = 0;
+  /** How long a step takes: a busy phone may take longer than the mirror's silent wait. */
+  stepMs = 0;
 
   constructor(private readonly popState: (state: unknown) => void) {}
 
@@ -39,7 +41,7 @@ class FakeHistory {
   go(delta = 0): void {
     setTimeout(() => {
       this.moveTo(this.index + delta);
-    }, 0);
+    }, this.stepMs);
   }
 
   /** The user's back or forward button. */
@@ -77,6 +79,9 @@ class FakeBrowser implements HistoryHost {
   readonly history = new FakeHistory((state) => {
     for (const listener of [...this.listeners]) listener({ state });
   });
+
+  /** The frames the page holds: a web view's while it is open. */
+  length = 0;
 
   get location() {
     return { href: this.history.url };
@@ -175,11 +180,24 @@ describe('the history mirror', () => {
   it("walks past a web view's own pages, which tell the app nothing", async () => {
     const { router } = givenApp();
     router.push('/a');
+    browser.length = 1;
     history.followFrameLink();
     history.followFrameLink();
     router.pop();
+    browser.length = 0;
     await settle();
     expect(history.index).toBe(0);
+  });
+
+  it('takes one step for each screen closed, however long a step takes', async () => {
+    const { router, paths } = givenApp();
+    router.push('/a');
+    router.push('/b');
+    history.stepMs = 3 * SILENT_STEP_MS;
+    router.pop();
+    await settle();
+    expect(history.depths).toEqual([0, 1]);
+    expect(paths()).toEqual(['/', '/a']);
   });
 
   it('starts again from the first screen on a reset and stops when asked', async () => {

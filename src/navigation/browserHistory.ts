@@ -13,6 +13,8 @@ function depthOf(state: unknown): number | null {
 export interface HistoryHost {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: { readonly href: string };
+  /** How many frames the page holds (a window's `length`). */
+  readonly length: number;
   setTimeout(step: () => void, ms: number): number;
   clearTimeout(id: number | undefined): void;
   addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
@@ -22,7 +24,10 @@ export interface HistoryHost {
   ): void;
 }
 
-/** How long a step back may take before it counts as landed on a web view's own page. */
+/**
+ * How long a step back may take before it counts as landed on a web view's own page, where the
+ * page holds a frame whose pages may lie between the entries.
+ */
 export const SILENT_STEP_MS = 200;
 
 /**
@@ -41,6 +46,8 @@ export class BrowserHistoryMirror {
   private phase: Phase = 'idle';
   private readonly waiting: (() => void)[] = [];
   private silentStep: number | undefined;
+  /** Whether the walk under way may land on a frame's own page, which fires no popstate. */
+  private mayStepSilently = false;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -67,22 +74,26 @@ export class BrowserHistoryMirror {
           this.host.history.pushState(this.stateAt(this.depth), '', this.urlFor(change.entry));
         });
         break;
-      case 'pop':
+      case 'pop': {
         if (this.phase === 'followingBrowser') {
           this.depth -= change.count;
           break;
         }
+        // Read now: the screens popped, and a frame among them, are still drawn.
+        const framed = this.hasFrames();
         this.whenSettled(() => {
           this.depth -= change.count;
-          this.walkToDepth();
+          this.walkToDepth(framed);
         });
         break;
+      }
       case 'reset': {
         const url = this.urlFor(this.router.top);
+        const framed = this.hasFrames();
         this.whenSettled(() => {
           if (this.depth === 0) return;
           this.depth = 0;
-          this.walkToDepth();
+          this.walkToDepth(framed);
         });
         this.whenSettled(() => {
           this.host.history.replaceState(this.stateAt(0), '', url);
@@ -101,7 +112,7 @@ export class BrowserHistoryMirror {
     if (target === null) return;
     if (target > this.depth) {
       // Forward navigation has no screen to show: undo it.
-      this.walkToDepth();
+      this.walkToDepth(this.hasFrames());
       return;
     }
     this.phase = 'followingBrowser';
@@ -110,7 +121,7 @@ export class BrowserHistoryMirror {
     }
     this.phase = 'idle';
     // A dialog that must be answered stays: put back the entries the browser left.
-    if (this.depth > target) this.walkToDepth();
+    if (this.depth > target) this.walkToDepth(this.hasFrames());
   };
 
   private stateAt(depth: number): HistoryState {
@@ -132,8 +143,13 @@ export class BrowserHistoryMirror {
     while (this.phase !== 'walking' && this.waiting.length > 0) this.waiting.shift()?.();
   }
 
-  private walkToDepth(): void {
+  private hasFrames(): boolean {
+    return this.host.length > 0;
+  }
+
+  private walkToDepth(mayStepSilently: boolean): void {
     this.phase = 'walking';
+    this.mayStepSilently = mayStepSilently;
     // After the screens have been redrawn, so a closed web view no longer takes the step.
     this.host.setTimeout(() => {
       this.step();
@@ -141,8 +157,10 @@ export class BrowserHistoryMirror {
   }
 
   // A web view's own pages share the entry of the screen that shows them: a step onto one of
-  // those fires no popstate, so the position is read again after a moment and the walk goes
-  // on until the history stands at the stack's depth.
+  // those fires no popstate, so where a frame was drawn the position is read again after a
+  // moment and the walk goes on until the history stands at the stack's depth. Elsewhere every
+  // step fires popstate, however slow it is: a second step taken too early would overshoot and
+  // pop the screen under the one closed.
   private step(): void {
     this.host.clearTimeout(this.silentStep);
     const at = depthOf(this.host.history.state) ?? 0;
@@ -152,6 +170,7 @@ export class BrowserHistoryMirror {
       return;
     }
     this.host.history.go(this.depth - at);
+    if (!this.mayStepSilently) return;
     this.silentStep = this.host.setTimeout(() => {
       this.step();
     }, SILENT_STEP_MS);
