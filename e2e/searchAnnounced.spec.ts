@@ -14,7 +14,7 @@ const cases = [
     failed: 'Поиск не удался.',
     many: 'Найдено препаратов: 10. Список продолжается.',
     languageCard: 'Смена языка',
-    other: { radio: 'Кыргызча', lang: 'ky', said: 'Колдонмонун тили: кыргызча' },
+    other: { radio: 'Кыргызча', lang: 'ky', said: 'Тиркеменин тили: кыргызча' },
   },
   {
     language: languages.ky,

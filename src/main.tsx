@@ -85,7 +85,13 @@ async function main() {
   try {
     [config, storedLocale] = await Promise.all([loadAppConfig(), storedLanguage(), documentParsed]);
   } catch (error) {
-    showStartupProblem(error instanceof ConfigError ? error.message : String(error));
+    // A settings fault is named on the screen for whoever deploys; any other error's text is
+    // no person's to read.
+    if (error instanceof ConfigError) showStartupProblem(error.message);
+    else {
+      console.error(error);
+      showStartupProblem();
+    }
     return;
   }
   setFundNameOverride(config.fundName);

@@ -127,7 +127,7 @@ function kyrgyzTexts() {
     insured: 'Камсыздандырылган',
     interfaceSettings: 'Интерфейс',
     itIsProfitableToBeInsured: kyrgyzTextsRussianLacks.itIsProfitableToBeInsured,
-    languageChosen: 'Колдонмонун тили: кыргызча',
+    languageChosen: 'Тиркеменин тили: кыргызча',
     listDrugs: 'Жеңилдетилген дары-дармектердин тизмеси',
     logoTitle: 'KESTA ММК фонду',
     main: 'Башкы',

@@ -169,7 +169,8 @@ export async function loadAppConfig(
     // The page head asks for this file; the server marks it no-cache, so it is fresh on every start.
     response = await withEarlyAnswers()(`${baseUrl}${CONFIG_FILE}`);
   } catch (error) {
-    throw new ConfigError(`${CONFIG_FILE} could not be read: ${String(error)}`);
+    // No answer is the link's fault, not the settings': nothing for a deployment to mend.
+    throw new Error(`${CONFIG_FILE} could not be fetched.`, { cause: error });
   }
   if (!response.ok) {
     throw new ConfigError(`${CONFIG_FILE} could not be read (HTTP ${response.status}).`);
