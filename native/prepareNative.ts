@@ -10,7 +10,7 @@ import {
   HOW_TO_GIVE_SETTINGS,
   nativeConfig,
 } from './nativeConfig';
-import { writeNativeConfig } from './writeNativeConfig';
+import { dropCompressedCopies, writeNativeConfig } from './writeNativeConfig';
 
 const run = (command: string, args: string[]) => {
   execFileSync(command, args, { stdio: 'inherit' });
@@ -38,6 +38,8 @@ try {
 }
 run('vite', ['build', '--logLevel', 'warn']);
 console.log(`Wrote ${writeNativeConfig(WEB_DIR, config)}`);
+const dropped = dropCompressedCopies(WEB_DIR);
+console.log(`Left out the compressed copies (${Math.round(dropped / 1024)} KB).`);
 console.log(
   config.nativePush.length === 0
     ? 'Push: off in both apps, which hold no Firebase file.'

@@ -22,7 +22,7 @@ import sharp from 'sharp';
 import { parseAppConfig } from '../src/infrastructure/settings/appConfig';
 import { deploymentSettings, nativeConfig } from './nativeConfig';
 import { buildNumber } from './projectVersion';
-import { writeNativeConfig } from './writeNativeConfig';
+import { dropCompressedCopies, writeNativeConfig } from './writeNativeConfig';
 
 const repo = resolve(import.meta.dirname, '..');
 const scratch = mkdtempSync(join(tmpdir(), 'kesta-native-'));
@@ -88,6 +88,7 @@ before(() => {
     join(scratch, 'dist'),
     nativeConfig(deploymentSettings(join(repo, 'config.example.json'), {}), scratch),
   );
+  dropCompressedCopies(join(scratch, 'dist'));
   // On the Node that runs this check: the CLI refuses one older than 22.
   const cli = join(repo, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const sync = spawnSync(process.execPath, [cli, 'sync'], {
@@ -501,6 +502,15 @@ describe('the native projects', () => {
       // The app asks for a push token only on the platforms named here.
       assert.deepEqual(parseAppConfig(raw).nativePush, [], web);
       assert.deepEqual(config.nativePush, []);
+    }
+  });
+
+  it('leave out the compressed copies, which their local server never sends', () => {
+    const compressed = (dir: string) =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(br|gz)$/.test(f));
+    assert.ok(compressed(join(repo, 'dist')).length > 0, 'the web build has its copies');
+    for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      assert.deepEqual(compressed(join(scratch, web)), [], web);
     }
   });
 });
