@@ -1,8 +1,8 @@
 // npm run build:native [-- deployment.json]: the web part of the apps with the deployment's
 // config.json, copied into both native projects.
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
 
+import { writeAppLinkFiles } from './appLinkFiles';
 import {
   appLinksHost,
   deploymentSettings,
@@ -18,9 +18,6 @@ const run = (command: string, args: string[]) => {
 
 /** capacitor.config.ts's webDir. */
 const WEB_DIR = 'dist';
-
-/** Where the Android build reads the host it declares for App Links; git ignores it. */
-const APP_LINKS_FILE = 'android/app-links.properties';
 
 let config;
 let linksHost;
@@ -45,11 +42,10 @@ console.log(
     ? 'Push: off in both apps, which hold no Firebase file.'
     : `Push: on in ${config.nativePush.join(' and ')}.`,
 );
-if (linksHost === null) {
-  rmSync(APP_LINKS_FILE, { force: true });
-  console.log('Links: the apps open none (no webAppUrl).');
-} else {
-  writeFileSync(APP_LINKS_FILE, `host=${linksHost}\n`);
-  console.log(`Links: Android opens those to ${linksHost}.`);
-}
+writeAppLinkFiles('.', linksHost);
+console.log(
+  linksHost === null
+    ? 'Links: the apps open none (no webAppUrl).'
+    : `Links: both apps open those to ${linksHost}.`,
+);
 run('cap', ['sync']);

@@ -20,7 +20,8 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { parseAppConfig } from '../src/infrastructure/settings/appConfig';
-import { deploymentSettings, nativeConfig } from './nativeConfig';
+import { ANDROID_APP_LINKS_FILE, IOS_ENTITLEMENTS_FILE, writeAppLinkFiles } from './appLinkFiles';
+import { appLinksHost, deploymentSettings, nativeConfig } from './nativeConfig';
 import { buildNumber } from './projectVersion';
 import { dropCompressedCopies, writeNativeConfig } from './writeNativeConfig';
 
@@ -60,6 +61,9 @@ const projectFiles = execFileSync(
   .split('\n')
   .filter((file) => file !== '' && existsSync(join(repo, file)));
 
+/** The web app whose links the apps open, as a deployment gives it. */
+const WEB_APP_URL = 'https://app.fund.example/';
+
 let syncOutput = '';
 let syncStatus: number | null = null;
 
@@ -83,12 +87,13 @@ before(() => {
     'the web build is missing: npm run build',
   );
   cpSync(join(repo, 'dist'), join(scratch, 'dist'), { recursive: true });
-  // As build:native writes it, from projects that hold what git would commit: no Firebase file.
-  writeNativeConfig(
-    join(scratch, 'dist'),
-    nativeConfig(deploymentSettings(join(repo, 'config.example.json'), {}), scratch),
-  );
+  // As build:native writes them, from projects that hold what git would commit: no Firebase
+  // file, and the example's settings with a web app whose links the apps open.
+  const example = deploymentSettings(join(repo, 'config.example.json'), {});
+  const settings = { ...example, raw: { ...(example.raw as object), webAppUrl: WEB_APP_URL } };
+  writeNativeConfig(join(scratch, 'dist'), nativeConfig(settings, scratch));
   dropCompressedCopies(join(scratch, 'dist'));
+  writeAppLinkFiles(scratch, appLinksHost(settings));
   // On the Node that runs this check: the CLI refuses one older than 22.
   const cli = join(repo, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   const sync = spawnSync(process.execPath, [cli, 'sync'], {
@@ -211,8 +216,34 @@ describe('the native projects', () => {
     );
     assert.deepEqual(entitlements, ['App/App.entitlements', 'App/App.entitlements']);
     assert.match(
-      read('ios/App/App/App.entitlements'),
+      read(IOS_ENTITLEMENTS_FILE),
       /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/,
+    );
+  });
+
+  it('open the web app’s links, both for the host that build:native is given', () => {
+    const { hostname } = new URL(WEB_APP_URL);
+    // iOS: the entitlement that the App target is signed with.
+    const pbx = read('ios/App/App.xcodeproj/project.pbxproj');
+    const entitlementsFile = /CODE_SIGN_ENTITLEMENTS = ([^;]+);/.exec(pbx)?.[1] ?? '';
+    assert.equal(join('ios/App', entitlementsFile), IOS_ENTITLEMENTS_FILE);
+    const domains =
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([^]*?)<\/array>/.exec(
+        read(IOS_ENTITLEMENTS_FILE),
+      )?.[1];
+    assert.deepEqual(
+      [...(domains ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]),
+      [`applinks:${hostname}`],
+    );
+    // Android: the property Gradle reads from that file into the manifest's verified filter.
+    const gradle = read('android/app/build.gradle');
+    const file = /def appLinksFile = rootProject\.file\('([^']+)'\)/.exec(gradle)?.[1] ?? '';
+    assert.equal(join('android', file), ANDROID_APP_LINKS_FILE);
+    const property = /appLinksHost: appLinks\.getProperty\('(\w+)'/.exec(gradle)?.[1] ?? '';
+    assert.match(read(ANDROID_APP_LINKS_FILE), new RegExp(`^${property}=${hostname}$`, 'm'));
+    assert.match(
+      read('android/app/src/main/AndroidManifest.xml'),
+      /<intent-filter android:autoVerify="true">[^]*?<data android:scheme="https" \/>\s*<data android:host="\$\{appLinksHost\}" \/>/,
     );
   });
 
@@ -421,12 +452,6 @@ describe('the native projects', () => {
     }
     assert.match(manifest, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
     assert.match(manifest, /android:fullBackupContent="@xml\/backup_rules"/);
-    // The web app's links, for the host that build:native hands Gradle.
-    assert.match(
-      manifest,
-      /<intent-filter android:autoVerify="true">[^]*?android:host="\$\{appLinksHost\}"/,
-    );
-    assert.match(read('android/app/build.gradle'), /manifestPlaceholders = \[appLinksHost: /);
   });
 
   it('ask the App Store for what the app is: arm64 iPhones, no own encryption, Russian and Kyrgyz', () => {
