@@ -98,8 +98,8 @@ const earlyFetches: Readonly<Record<string, EarlyFetches>> = {
 /** Every start reads the stored language through the preference store's web code first. */
 const everyStart = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
-/** The code of the Kyrgyz texts, fetched early where the stored choice is Kyrgyz ("en"). */
-const storedKyrgyz = { value: 'en', modules: ['src/i18n/messages_en.ts'] };
+/** The code of the Kyrgyz texts, fetched early where the stored choice is Kyrgyz. */
+const kyrgyzTexts = { language: 'ky', modules: ['src/i18n/messages_ky.ts'] };
 
 /** As the app's HTTP client sends a content request: with its fixed headers and wire rules. */
 const CONTENT_REQUEST: RequestInit = { headers: { ...FIXED_HEADERS }, ...WIRE_RULES };
@@ -187,7 +187,7 @@ function earlyFetchOptions(base: string, bundle: OutputBundle): EarlyFetchOption
   return {
     screens,
     otherPath: links(false, everyStart),
-    byLanguage: { language: storedKyrgyz.value, links: links(false, storedKyrgyz.modules) },
+    byLanguage: { language: kyrgyzTexts.language, links: links(false, kyrgyzTexts.modules) },
     settings: `${base}config.json`,
     contentRequest: CONTENT_REQUEST,
     picturePriority: PICTURE_PRIORITY,

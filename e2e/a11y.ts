@@ -44,6 +44,7 @@ export const languages = {
     retry: 'Повторить попытку',
   },
   ky: {
+    // The stored code, which has always been "en" for Kyrgyz.
     code: 'en',
     home: 'Башкы',
     support: 'Колдоо кызматы',

@@ -5,18 +5,18 @@ import { afterFrames } from './frames';
 
 // The information pages: question tiles, card decks and the drug-provision accordion.
 
-type Language = 'ru' | 'en';
+type Language = 'ru' | 'ky';
 
 /** Opens a screen in the given language (Kyrgyz is stored as "en"). */
 async function open(page: Page, path: string, language: Language = 'ru') {
-  if (language === 'en') {
+  if (language === 'ky') {
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.selected_language', 'en');
     });
   }
   await page.goto(path);
   await expect(page.locator(`[data-path="${path}"] main`)).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', language === 'en' ? 'ky' : 'ru');
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
 }
 
 const screen = (page: Page) => page.locator('[data-path]:not([hidden])').last();
@@ -87,7 +87,7 @@ const frameHeight = (page: Page) =>
   page.locator('.app-frame').evaluate((element) => element.getBoundingClientRect().height);
 
 test.describe('fixed Russian texts stay Russian and exact', () => {
-  for (const language of ['ru', 'en'] as const) {
+  for (const language of ['ru', 'ky'] as const) {
     test(`foreign citizens, in ${language}`, async ({ page }) => {
       await open(page, '/foreignCitizens', language);
       await expect(page.getByRole('heading', { name: 'Иностранные граждане КР' })).toBeVisible();
@@ -167,7 +167,7 @@ test.describe('fixed Russian texts stay Russian and exact', () => {
 test('texts from messages follow the language: Kyrgyz tabs, questions and deck', async ({
   page,
 }) => {
-  await open(page, '/categoryOfCitizens', 'en');
+  await open(page, '/categoryOfCitizens', 'ky');
   await expect(page.getByRole('heading', { name: 'Кош бойлуу аялдар' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText([
     'Кыргыз Республикасынын жарандары',

@@ -170,7 +170,7 @@ test.describe('choice of language', () => {
   }) => {
     const kyrgyzTexts: string[] = [];
     page.on('request', (request) => {
-      if (chunk('messages_en').test(request.url())) kyrgyzTexts.push(request.url());
+      if (chunk('messages_ky').test(request.url())) kyrgyzTexts.push(request.url());
     });
     await openSupportTab(page, 'Поддержка');
     await page.waitForLoadState('networkidle');
@@ -189,14 +189,14 @@ test.describe('choice of language', () => {
         (link) => (link as HTMLLinkElement).href,
       ),
     );
-    expect(fromHead).toContainEqual(expect.stringMatching(chunk('messages_en')));
+    expect(fromHead).toContainEqual(expect.stringMatching(chunk('messages_ky')));
   });
 
   test('Kyrgyz texts that failed to download leave Russian on screen until the sheet, opened again, fetches them', async ({
     page,
   }) => {
     await openSupportTab(page, 'Поддержка');
-    const { failed, release } = await block(page, chunk('messages_en'));
+    const { failed, release } = await block(page, chunk('messages_ky'));
     await page.getByRole('button', { name: 'Смена языка' }).click();
     await failed;
     await radio(page, 'Кыргызча').click();

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 
 import { keysNoScreenReads } from '../src/i18n/keysNoScreenReads.ts';
-import { type MessageKey, messages_en } from '../src/i18n/messages_en.ts';
+import { type MessageKey, messages_ky } from '../src/i18n/messages_ky.ts';
 
 export const accessorPath = fileURLToPath(new URL('../src/i18n/S.ts', import.meta.url));
 
@@ -22,7 +22,7 @@ const ownProperties: Partial<Record<MessageKey, { readonly doc: string; readonly
 
 /** The keys the accessor offers, in catalogue order. */
 export function accessorKeys(): MessageKey[] {
-  const keys = Object.keys(messages_en()) as MessageKey[];
+  const keys = Object.keys(messages_ky()) as MessageKey[];
   return keys.filter((key) => !keysNoScreenReads.includes(key));
 }
 

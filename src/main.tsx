@@ -7,8 +7,8 @@ import { registry } from './application/injection/registry';
 import { appElement } from './application/MyApp';
 import { startApp } from './application/startApp';
 import { whenStartupSettled } from './core/scheduler/whenStartupSettled';
-import { LANGUAGE_KEY } from './features/language/state/LanguageCubit';
-import { Locale } from './i18n/Locale';
+import { readStoredLanguage } from './features/language/state/LanguageCubit';
+import type { Locale } from './i18n/Locale';
 import { S, setFundNameOverride } from './i18n/S';
 import { dropEarlyAnswers } from './infrastructure/http/earlyAnswers';
 import { registerAppServiceWorker } from './infrastructure/platform/appServiceWorker';
@@ -69,9 +69,8 @@ function initialPath(base: string): string {
  */
 async function storedLanguage(): Promise<Locale | null> {
   try {
-    const stored = await preferenceStore.getString(LANGUAGE_KEY);
-    if (stored === null) return null;
-    const locale = Locale.of(stored);
+    const locale = await readStoredLanguage(preferenceStore);
+    if (locale === null) return null;
     await S.delegate.prepare(locale);
     return locale;
   } catch {

@@ -9,13 +9,13 @@ describe('earlyScreen', () => {
   const options = {
     screens: { '/': news },
     otherPath: [every],
-    byLanguage: { language: 'en', links: [kyrgyz] },
+    byLanguage: { language: 'ky', links: [kyrgyz] },
   };
   it.each([
     { pathname: '/', stored: null, links: news.links },
-    { pathname: '/', stored: 'en', links: [...news.links, kyrgyz] },
+    { pathname: '/', stored: 'ky', links: [...news.links, kyrgyz] },
     { pathname: '/support', stored: 'ru', links: [every] },
-    { pathname: '/support', stored: 'en', links: [every, kyrgyz] },
+    { pathname: '/support', stored: 'ky', links: [every, kyrgyz] },
   ])('under $pathname with $stored stored', ({ pathname, stored, links }) => {
     expect(earlyScreen(options, pathname, stored).links).toEqual(links);
   });

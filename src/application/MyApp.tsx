@@ -17,7 +17,7 @@ import { RouterView } from '../navigation/RouterView';
 import { registry } from './injection/registry';
 import { useLocaleWithTexts } from './useLocaleWithTexts';
 
-const supportedLocales = [Locale.of('ru'), Locale.of('en')] as const;
+const supportedLocales = [Locale.of('ru'), Locale.of('ky')] as const;
 
 /** A locale the app does not support falls back to the first supported one. */
 function resolveLocale(locale: Locale): Locale {
@@ -35,7 +35,7 @@ function LocalizedApp() {
   const language = interfaceLanguage(locale);
 
   useEffect(() => {
-    // Kyrgyz is stored as "en"; the page says "ky" for screen readers and hyphenation.
+    // The page's language, for screen readers and hyphenation.
     document.documentElement.lang = language;
   }, [language]);
 

@@ -12,15 +12,15 @@ export function messageLocaleName(locale: Locale): string {
   return canonicalizedLocale(localeName(locale));
 }
 
-/** Hands the catalogue to the application root; Kyrgyz travels under the code "en". */
+/** Hands the catalogue to the application root: Kyrgyz under the code "ky", Russian under "ru". */
 export class AppLocalizationDelegate<Accessor> {
-  readonly supportedLocales: readonly Locale[] = Object.freeze([Locale.of('en'), Locale.of('ru')]);
+  readonly supportedLocales: readonly Locale[] = Object.freeze([Locale.of('ky'), Locale.of('ru')]);
 
   /** `load` makes the locale current and returns the accessor for it. */
   constructor(private readonly loadAccessor: (locale: Locale) => Accessor) {}
 
   isSupported(locale: Locale): boolean {
-    return locale.languageCode === 'en' || locale.languageCode === 'ru';
+    return locale.languageCode === 'ky' || locale.languageCode === 'ru';
   }
 
   /** Whether `load` finds this locale's texts at hand; the Kyrgyz ones come in a chunk of their own. */

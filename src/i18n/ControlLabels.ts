@@ -2,11 +2,11 @@ import { createContext, useContext } from 'react';
 
 import type { Locale } from './Locale';
 
-/** The language of the interface as a language tag: Kyrgyz travels as "en" but is "ky". */
+/** The language of the interface as a language tag. */
 export type InterfaceLanguage = 'ru' | 'ky';
 
 export const interfaceLanguage = (locale: Locale): InterfaceLanguage =>
-  locale.languageCode === 'en' ? 'ky' : 'ru';
+  locale.languageCode === 'ky' ? 'ky' : 'ru';
 
 /**
  * Names of the app's own standard controls, which the message catalogue does not hold

@@ -5,19 +5,19 @@ import type { S as Accessor } from './S';
 // Each test gets its own copy of the process-wide lookup state.
 async function freshCatalogue() {
   vi.resetModules();
-  const [s, intl, { messages_en }, { messages_ru }, { pageTexts_ru }, { Locale }] =
+  const [s, intl, { messages_ky }, { messages_ru }, { pageTexts_ru }, { Locale }] =
     await Promise.all([
       import('./S'),
       import('./intl'),
-      import('./messages_en'),
+      import('./messages_ky'),
       import('./messages_ru'),
       import('./pageTexts_ru'),
       import('./Locale'),
     ]);
   // The Kyrgyz code and the information pages' texts at hand, as after the language sheet and an
   // information page have opened; nothing is registered yet.
-  await Promise.all([intl.loadMessages('en'), intl.loadPageTexts()]);
-  return { ...s, intl, Locale, en: messages_en(), ru: { ...messages_ru(), ...pageTexts_ru() } };
+  await Promise.all([intl.loadMessages('ky'), intl.loadPageTexts()]);
+  return { ...s, intl, Locale, ky: messages_ky(), ru: { ...messages_ru(), ...pageTexts_ru() } };
 }
 
 afterEach(() => {
@@ -31,7 +31,7 @@ interface LookupCase {
   /** Locales loaded in turn; texts are read through the accessor that the first load returned. */
   readonly loads: readonly LocaleArgs[];
   readonly currentLocale: string | null;
-  readonly resolves: 'ru' | 'en' | null;
+  readonly resolves: 'ru' | 'ky' | null;
   readonly texts: Partial<Record<keyof Accessor, string>>;
 }
 
@@ -60,10 +60,10 @@ const lookupCases: readonly LookupCase[] = [
     },
   },
   {
-    title: 'Kyrgyz under "en": close and the failure messages in Kyrgyz',
-    loads: [['en']],
-    currentLocale: 'en',
-    resolves: 'en',
+    title: 'Kyrgyz under "ky": close and the failure messages in Kyrgyz',
+    loads: [['ky']],
+    currentLocale: 'ky',
+    resolves: 'ky',
     texts: {
       close: 'Жабуу',
       main: 'Башкы',
@@ -99,23 +99,23 @@ const lookupCases: readonly LookupCase[] = [
     texts: { news: 'Новости' },
   },
   {
-    title: 'C becomes en_ISO and finds the Kyrgyz table',
+    title: 'C becomes en_ISO, which has no table: the defaults apply',
     loads: [['C']],
     currentLocale: 'en_ISO',
-    resolves: 'en',
+    resolves: null,
     texts: { support: 'Колдоо кызматы' },
   },
   {
     title: 'an upper-case language code finds its table by the short form',
-    loads: [['EN']],
-    currentLocale: 'EN',
-    resolves: 'en',
+    loads: [['KY']],
+    currentLocale: 'KY',
+    resolves: 'ky',
     texts: { main: 'Башкы' },
   },
   {
-    title: 'ky has no table: the locale is still current and the defaults apply',
-    loads: [['ky']],
-    currentLocale: 'ky',
+    title: 'en has no table: the locale is still current and the defaults apply',
+    loads: [['en']],
+    currentLocale: 'en',
     resolves: null,
     texts: { support: 'Колдоо кызматы', main: 'Башкы' },
   },
@@ -128,9 +128,9 @@ const lookupCases: readonly LookupCase[] = [
   },
   {
     title: 'an accessor obtained in Russian reads Kyrgyz after the switch',
-    loads: [['ru'], ['en']],
-    currentLocale: 'en',
-    resolves: 'en',
+    loads: [['ru'], ['ky']],
+    currentLocale: 'ky',
+    resolves: 'ky',
     texts: {
       support: 'Колдоо кызматы',
       checkYourInsuranceStatus: 'Камсыздандыруу статусун текшерүү',
@@ -138,15 +138,15 @@ const lookupCases: readonly LookupCase[] = [
   },
   {
     title: 'an accessor obtained in Kyrgyz reads Russian after the switch back',
-    loads: [['en'], ['ru'], ['en'], ['ru']],
+    loads: [['ky'], ['ru'], ['ky'], ['ru']],
     currentLocale: 'ru',
     resolves: 'ru',
     texts: { support: 'Поддержка' },
   },
   {
     title: 'an unsupported locale after Russian falls back to the defaults',
-    loads: [['ru'], ['ky']],
-    currentLocale: 'ky',
+    loads: [['ru'], ['en']],
+    currentLocale: 'en',
     resolves: null,
     texts: { support: 'Колдоо кызматы' },
   },
@@ -159,9 +159,9 @@ const lookupCases: readonly LookupCase[] = [
   },
   {
     title: 'Kyrgyz free ends in two line breaks and titleStacionarDesc breaks inside',
-    loads: [['en']],
-    currentLocale: 'en',
-    resolves: 'en',
+    loads: [['ky']],
+    currentLocale: 'ky',
+    resolves: 'ky',
     texts: {
       free: 'Акысыз\n\n',
       titleStacionarDesc: 'Ийне саюу дары-дармектерди\nсистемаларды жана шприцтерди бербестен',
@@ -171,7 +171,7 @@ const lookupCases: readonly LookupCase[] = [
 
 describe('message lookup', () => {
   it.each(lookupCases)('$title', async ({ loads, currentLocale, resolves, texts }) => {
-    const { S, Locale, intl, en, ru } = await freshCatalogue();
+    const { S, Locale, intl, ky, ru } = await freshCatalogue();
     const accessors = loads.map(([language, country, script]) =>
       S.load(Locale.of(language, country ?? null, script ?? null)),
     );
@@ -181,7 +181,7 @@ describe('message lookup', () => {
       expect(s[key as keyof typeof texts], key).toBe(text);
     }
     expect(intl.currentMessageLocale()).toBe(currentLocale);
-    const tables = { ru, en };
+    const tables = { ru, ky };
     expect(intl.lastMessageLookup()?.table ?? null).toEqual(
       resolves === null ? null : tables[resolves],
     );
@@ -213,52 +213,52 @@ describe('message lookup', () => {
     expect(s.news).toBe('Новости');
     expect(intl.lastMessageLookup()).toBe(first);
 
-    S.load(Locale.of('en'));
+    S.load(Locale.of('ky'));
     expect(s.main).toBe('Башкы');
     expect(intl.lastMessageLookup()).not.toBe(first);
-    expect(intl.lastMessageLookup()?.localeName).toBe('en');
+    expect(intl.lastMessageLookup()?.localeName).toBe('ky');
   });
 
   it('registers each table once however often the language switches', async () => {
-    const { S, Locale, intl, ru, en } = await freshCatalogue();
-    for (const language of ['ru', 'en', 'ru', 'en', 'ru']) S.load(Locale.of(language));
+    const { S, Locale, intl, ru, ky } = await freshCatalogue();
+    for (const language of ['ru', 'ky', 'ru', 'ky', 'ru']) S.load(Locale.of(language));
     S.load(Locale.of('ru', 'KG'));
-    expect(intl.registeredMessageLocales()).toEqual(['ru', 'en']);
+    expect(intl.registeredMessageLocales()).toEqual(['ru', 'ky']);
     expect(S.load(Locale.of('ru')).main).toBe(ru.main);
-    expect(S.load(Locale.of('en')).main).toBe(en.main);
+    expect(S.load(Locale.of('ky')).main).toBe(ky.main);
   });
 });
 
 describe('the accessor', () => {
   it('reads each key that a screen reads from the table of the language loaded last', async () => {
-    const { S, Locale, en } = await freshCatalogue();
+    const { S, Locale, ky } = await freshCatalogue();
     const { keysNoScreenReads } = await import('./keysNoScreenReads');
-    const s = S.load(Locale.of('en'));
-    const keys = Object.keys(en) as (keyof typeof en)[];
+    const s = S.load(Locale.of('ky'));
+    const keys = Object.keys(ky) as (keyof typeof ky)[];
     for (const key of keys.filter(
       (name) => name !== 'KESTA' && !keysNoScreenReads.includes(name),
     )) {
-      expect(s[key as keyof Accessor], key).toBe(en[key]);
+      expect(s[key as keyof Accessor], key).toBe(ky[key]);
     }
   });
 });
 
 describe('AppLocalizationDelegate', () => {
-  it('supports en and ru, language only, in this order', async () => {
+  it('supports ky and ru, language only, in this order', async () => {
     const { S, Locale } = await freshCatalogue();
     const supported = S.delegate.supportedLocales;
     expect(supported).toHaveLength(2);
-    expect(supported[0]?.equals(Locale.of('en'))).toBe(true);
+    expect(supported[0]?.equals(Locale.of('ky'))).toBe(true);
     expect(supported[1]?.equals(Locale.of('ru'))).toBe(true);
   });
 
   it.each([
-    [['en'], true],
+    [['ky'], true],
     [['ru'], true],
-    [['en', 'US'], true],
+    [['ky', 'KG'], true],
     [['ru', 'KG'], true],
     [['ru', 'KG', 'Cyrl'], true],
-    [['ky'], false],
+    [['en'], false],
     [['kk', 'KZ'], false],
   ] as const)('isSupported(%j) is %s', async ([language, country, script], expected) => {
     const { S, Locale } = await freshCatalogue();
@@ -285,7 +285,7 @@ describe('AppLocalizationDelegate', () => {
 describe('S.of and S.maybeOf', () => {
   it('hand out the installed accessor, and S.of refuses where none is installed', async () => {
     const { S, Locale } = await freshCatalogue();
-    const installed = S.load(Locale.of('en'));
+    const installed = S.load(Locale.of('ky'));
     expect(S.of({ messages: installed })).toBe(installed);
     expect(S.maybeOf({ messages: installed })).toBe(installed);
     expect(S.maybeOf({ messages: null })).toBeNull();
@@ -295,13 +295,13 @@ describe('S.of and S.maybeOf', () => {
 
 describe('fund name override', () => {
   it('replaces KESTA language by language, each keeping its own text, until it is cleared', async () => {
-    const { S, Locale, setFundNameOverride, ru, en } = await freshCatalogue();
+    const { S, Locale, setFundNameOverride, ru, ky } = await freshCatalogue();
     const s = S.load(Locale.of('ru'));
     expect(s.KESTA).toBe(ru.KESTA);
 
-    setFundNameOverride({ ru: 'Фонд «Пример»', en: '«Мисал» фонду' });
+    setFundNameOverride({ ru: 'Фонд «Пример»', ky: '«Мисал» фонду' });
     expect(s.KESTA).toBe('Фонд «Пример»');
-    S.load(Locale.of('en'));
+    S.load(Locale.of('ky'));
     expect(s.KESTA).toBe('«Мисал» фонду');
     expect(s.support).toBe('Колдоо кызматы');
     // A language without a table reads the Kyrgyz defaults, and so the Kyrgyz name.
@@ -310,8 +310,8 @@ describe('fund name override', () => {
 
     // A language left out keeps the catalogue's name.
     setFundNameOverride({ ru: 'Фонд «Пример»' });
-    S.load(Locale.of('en'));
-    expect(s.KESTA).toBe(en.KESTA);
+    S.load(Locale.of('ky'));
+    expect(s.KESTA).toBe(ky.KESTA);
     S.load(Locale.of('ru'));
     expect(s.KESTA).toBe('Фонд «Пример»');
 

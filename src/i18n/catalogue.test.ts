@@ -60,20 +60,20 @@ const UNREAD_KEYS: readonly string[] = keysNoScreenReads;
 // Each test gets its own copy of the process-wide lookup state.
 async function freshCatalogue() {
   vi.resetModules();
-  const [{ S }, intl, { messages_en }, { messages_ru }, { pageTexts_ru }, { Locale }] =
+  const [{ S }, intl, { messages_ky }, { messages_ru }, { pageTexts_ru }, { Locale }] =
     await Promise.all([
       import('./S'),
       import('./intl'),
-      import('./messages_en'),
+      import('./messages_ky'),
       import('./messages_ru'),
       import('./pageTexts_ru'),
       import('./Locale'),
     ]);
   // As on an information page: its texts are in.
-  await Promise.all([S.delegate.prepare(Locale.of('en')), intl.loadPageTexts()]);
+  await Promise.all([S.delegate.prepare(Locale.of('ky')), intl.loadPageTexts()]);
   // The Russian table whole: the first screens' texts and the information pages'.
   const ru: Readonly<Record<string, string>> = { ...messages_ru(), ...pageTexts_ru() };
-  return { S, Locale, en: messages_en(), ru };
+  return { S, Locale, ky: messages_ky(), ru };
 }
 
 function accessorNames(prototype: object): string[] {
@@ -88,8 +88,8 @@ afterEach(() => {
 
 describe('message tables', () => {
   it('hold every key in Kyrgyz and all but the Kyrgyz-only ones in Russian', async () => {
-    const { en, ru } = await freshCatalogue();
-    const keys = Object.keys(en);
+    const { ky, ru } = await freshCatalogue();
+    const keys = Object.keys(ky);
     expect(keys).toHaveLength(201);
     expect(KYRGYZ_ONLY_KEYS).toHaveLength(27);
     expect(KYRGYZ_ONLY_KEYS.every((key) => keys.includes(key))).toBe(true);
@@ -98,63 +98,63 @@ describe('message tables', () => {
   });
 
   it('store keys in ascending character-code order, capitals first', async () => {
-    const { en } = await freshCatalogue();
-    const keys = Object.keys(en);
+    const { ky } = await freshCatalogue();
+    const keys = Object.keys(ky);
     expect(keys).toEqual([...keys].sort());
     expect(keys[0]).toBe('KESTA');
   });
 
   it('are built once and never change', async () => {
     vi.resetModules();
-    const { messages_en } = await import('./messages_en');
+    const { messages_ky } = await import('./messages_ky');
     const { messages_ru } = await import('./messages_ru');
     const { pageTexts_ru } = await import('./pageTexts_ru');
-    for (const table of [messages_en, messages_ru, pageTexts_ru]) {
+    for (const table of [messages_ky, messages_ru, pageTexts_ru]) {
       expect(table()).toBe(table());
       expect(Object.isFrozen(table())).toBe(true);
     }
   });
 
   it('write every information text out in both languages', async () => {
-    const { en, ru } = await freshCatalogue();
+    const { ky, ru } = await freshCatalogue();
     expect(CONTENT_KEYS).toHaveLength(47);
     for (const key of CONTENT_KEYS) {
       expect(ru[key]?.trim(), key).toBeTruthy();
-      expect(en[key as keyof typeof en].trim(), key).toBeTruthy();
-      expect(en[key as keyof typeof en], key).not.toBe(ru[key]);
+      expect(ky[key as keyof typeof ky].trim(), key).toBeTruthy();
+      expect(ky[key as keyof typeof ky], key).not.toBe(ru[key]);
     }
   });
 
   it('keep Kyrgyz letters out of Russian texts and addresses out of all texts', async () => {
-    const { en, ru } = await freshCatalogue();
+    const { ky, ru } = await freshCatalogue();
     for (const [key, text] of Object.entries(ru)) expect(text, key).not.toMatch(/[үөңҮӨҢ]/);
-    for (const [key, text] of [...Object.entries(ru), ...Object.entries(en)]) {
+    for (const [key, text] of [...Object.entries(ru), ...Object.entries(ky)]) {
       expect(text.trim(), key).not.toBe('');
       expect(text, key).not.toMatch(/https?:|www\.|@/);
     }
   });
 
   it('end every part that an emphasis follows in the drug panel with an empty line', async () => {
-    const { en, ru } = await freshCatalogue();
+    const { ky, ru } = await freshCatalogue();
     const parts = ['free', 'text12', 'fiftyPercentDiscount', 'text14', 'nintyPercentDiscount'];
     for (const key of parts) {
       expect(ru[key], `ru ${key}`).toMatch(/[^\n]\n\n$/);
-      expect(en[key as keyof typeof en], `en ${key}`).toMatch(/[^\n]\n\n$/);
+      expect(ky[key as keyof typeof ky], `ky ${key}`).toMatch(/[^\n]\n\n$/);
     }
   });
 
   it('name the fund in both languages', async () => {
-    const { en, ru } = await freshCatalogue();
+    const { ky, ru } = await freshCatalogue();
     expect(ru.KESTA).toContain('KESTA');
-    expect(en.KESTA).toContain('KESTA');
+    expect(ky.KESTA).toContain('KESTA');
   });
 });
 
 describe('the accessor S', () => {
   it('offers exactly the keys that screens read, in catalogue order', async () => {
-    const { S, en } = await freshCatalogue();
+    const { S, ky } = await freshCatalogue();
     expect(new Set(UNREAD_KEYS).size).toBe(56);
-    const accessorKeys = Object.keys(en).filter((key) => !UNREAD_KEYS.includes(key));
+    const accessorKeys = Object.keys(ky).filter((key) => !UNREAD_KEYS.includes(key));
     expect(accessorNames(S.prototype)).toEqual(accessorKeys);
     expect(accessorKeys).toHaveLength(145);
   });
@@ -172,19 +172,19 @@ describe('the accessor S', () => {
   });
 
   it('defaults every property to the Kyrgyz table before anything is loaded', async () => {
-    const { S, en } = await freshCatalogue();
+    const { S, ky } = await freshCatalogue();
     const s = new S() as unknown as Record<string, string>;
     for (const key of accessorNames(S.prototype)) {
-      expect(Object.hasOwn(en, key), key).toBe(true);
-      expect(s[key], key).toBe(en[key as keyof typeof en]);
+      expect(Object.hasOwn(ky, key), key).toBe(true);
+      expect(s[key], key).toBe(ky[key as keyof typeof ky]);
     }
   });
 
   it('reads the Russian table with Russian chosen, and the default where it has no entry', async () => {
-    const { S, Locale, en, ru } = await freshCatalogue();
+    const { S, Locale, ky, ru } = await freshCatalogue();
     const s = S.load(Locale.of('ru')) as unknown as Record<string, string>;
     for (const key of accessorNames(S.prototype)) {
-      expect(s[key], key).toBe(ru[key] ?? en[key as keyof typeof en]);
+      expect(s[key], key).toBe(ru[key] ?? ky[key as keyof typeof ky]);
     }
     // Every text a screen reads has its Russian entry.
     expect(accessorNames(S.prototype).filter((key) => ru[key] === undefined)).toEqual([]);

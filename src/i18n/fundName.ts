@@ -1,7 +1,7 @@
 import { currentTableLanguage, lookupMessage } from './intl';
 
-/** The fund's full name by table: "ru" Russian, "en" Kyrgyz; a language left out keeps the catalogue's. */
-export type FundName = Readonly<Partial<Record<'ru' | 'en', string>>>;
+/** The fund's full name by table: "ru" Russian, "ky" Kyrgyz; a language left out keeps the catalogue's. */
+export type FundName = Readonly<Partial<Record<'ru' | 'ky', string>>>;
 
 let fundNameOverride: FundName | null = null;
 

@@ -56,13 +56,14 @@ describe('locale names', () => {
 
 describe('initializeMessages', () => {
   it.each([
-    ['en', true, ['en']],
+    ['ky', true, ['ky']],
     ['ru', true, ['ru']],
     ['ru_KG', true, ['ru']],
     ['ru-kg', true, ['ru']],
-    ['en_US', true, ['en']],
-    ['en_ISO', true, ['en']],
-    ['ky', false, []],
+    ['ky_KG', true, ['ky']],
+    ['KY', true, ['ky']],
+    ['en', false, []],
+    ['en_ISO', false, []],
     ['kk_KZ', false, []],
     ['', false, []],
   ] as const)('for %j answers %s and registers %j', async (name, found, registered) => {
@@ -92,7 +93,7 @@ describe('the Kyrgyz code', () => {
       import('./messages_ru'),
     ]);
     expect(S.delegate.isLoaded(FreshLocale.of('ru'))).toBe(true);
-    expect(S.delegate.isLoaded(FreshLocale.of('en'))).toBe(false);
+    expect(S.delegate.isLoaded(FreshLocale.of('ky'))).toBe(false);
     const s = S.load(FreshLocale.of('ru'));
     expect([s.main, s.pin_error, s.connectError_later]).toEqual([
       messages_ru().main,
@@ -106,11 +107,11 @@ describe('the Kyrgyz code', () => {
     const intl = await import('./intl');
     const heard: string[] = [];
     intl.onMessagesLoaded(() => heard.push(intl.registeredMessageLocales().join()));
-    expect(intl.initializeMessages('en_US')).toBe(false);
-    await Promise.all([intl.loadMessages('en_US'), intl.loadMessages('en')]);
+    expect(intl.initializeMessages('ky_KG')).toBe(false);
+    await Promise.all([intl.loadMessages('ky_KG'), intl.loadMessages('ky')]);
     expect(heard).toEqual(['']);
-    expect(intl.messagesLoaded('en')).toBe(true);
-    expect(intl.initializeMessages('en_US')).toBe(true);
-    expect(intl.registeredMessageLocales()).toEqual(['en']);
+    expect(intl.messagesLoaded('ky')).toBe(true);
+    expect(intl.initializeMessages('ky_KG')).toBe(true);
+    expect(intl.registeredMessageLocales()).toEqual(['ky']);
   });
 });

@@ -1,16 +1,16 @@
 import { retryOnNextUse } from '../core/loading/retryOnNextUse';
 import { kyrgyzTextsRussianLacks } from './kyrgyzTextsRussianLacks';
 import type { Locale } from './Locale';
-import type { MessageKey } from './messages_en';
+import type { MessageKey } from './messages_ky';
 import { messages_ru } from './messages_ru';
 import type { MessageTable } from './MessageTable';
 
 // Every start shows Russian first, so its table is part of the entry code; the Kyrgyz table
 // comes in a chunk of its own, fetched when Kyrgyz is chosen.
-const loadKyrgyzCode = retryOnNextUse(() => import('./messages_en'));
+const loadKyrgyzCode = retryOnNextUse(() => import('./messages_ky'));
 let kyrgyzTable: (() => Readonly<Record<MessageKey, string>>) | null = null;
 
-const isKyrgyz = (name: string) => verifiedLocale(name, (candidate) => candidate === 'en') !== null;
+const isKyrgyz = (name: string) => verifiedLocale(name, (candidate) => candidate === 'ky') !== null;
 
 /** Whether the table a locale name resolves to can be registered now, with no fetch. */
 export function messagesLoaded(name: string): boolean {
@@ -54,9 +54,9 @@ export function onMessagesLoaded(listener: () => void): () => void {
 /** Fetches the code of the table a locale name resolves to, if it is not at hand yet. */
 export async function loadMessages(name: string): Promise<void> {
   if (messagesLoaded(name)) return;
-  const { messages_en } = await loadKyrgyzCode();
+  const { messages_ky } = await loadKyrgyzCode();
   if (kyrgyzTable !== null) return;
-  kyrgyzTable = messages_en;
+  kyrgyzTable = messages_ky;
   for (const listener of loadListeners) listener();
 }
 
@@ -111,7 +111,7 @@ export function verifiedLocale(
 // Only the exact codes have tables; the builders run when a table is first registered. Until
 // its code is loaded, the Kyrgyz table is not found.
 function findExact(name: string): (() => MessageTable) | null {
-  if (name === 'en') return kyrgyzTable;
+  if (name === 'ky') return kyrgyzTable;
   if (name === 'ru') return russianTable;
   return null;
 }
@@ -165,10 +165,10 @@ function tableForCurrentLocale(): MessageTable | null {
   return table;
 }
 
-/** The table that message reads use: "ru" for Russian, else "en" (Kyrgyz, the default). */
-export function currentTableLanguage(): 'ru' | 'en' {
+/** The table that message reads use: "ru" for Russian, else "ky" (Kyrgyz, the default). */
+export function currentTableLanguage(): 'ru' | 'ky' {
   const table = tableForCurrentLocale();
-  return table !== null && table === registry.get('ru') ? 'ru' : 'en';
+  return table !== null && table === registry.get('ru') ? 'ru' : 'ky';
 }
 
 let russianWithKyrgyzFallbacks: MessageTable | undefined;

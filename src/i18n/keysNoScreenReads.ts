@@ -1,4 +1,4 @@
-import type { MessageKey } from './messages_en';
+import type { MessageKey } from './messages_ky';
 
 // The tables carry these texts, but no screen shows them, so the accessor offers no property for
 // them (scripts/messageAccessor.ts leaves them out of S.ts).

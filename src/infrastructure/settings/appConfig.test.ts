@@ -19,8 +19,10 @@ describe('parseAppConfig', () => {
       nativePush: [],
     });
     expect(parseAppConfig({ ...valid, idleTimeoutSeconds: 2.5 }).idleTimeoutSeconds).toBe(2.5);
-    const fundName = { ru: 'Фонд KESTA', en: 'KESTA фонду' };
-    expect(parseAppConfig({ ...valid, fundName }).fundName).toEqual(fundName);
+    // The file names Kyrgyz "en", as the stored choice does.
+    expect(
+      parseAppConfig({ ...valid, fundName: { ru: 'Фонд KESTA', en: 'KESTA фонду' } }).fundName,
+    ).toEqual({ ru: 'Фонд KESTA', ky: 'KESTA фонду' });
     expect(parseAppConfig({ ...valid, fundName: { ru: 'Фонд' } }).fundName).toEqual({ ru: 'Фонд' });
     expect(parseAppConfig({ ...valid, nativePush: ['ios'] }).nativePush).toEqual(['ios']);
   });

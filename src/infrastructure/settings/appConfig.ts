@@ -1,4 +1,5 @@
 import type { FundName } from '../../i18n/S';
+import { languageFromStored } from '../../i18n/storedLanguageCode';
 import { withEarlyAnswers } from '../http/earlyAnswers';
 import { isJsonObject } from '../http/isJsonObject';
 
@@ -59,7 +60,7 @@ function optional<T>(source: Record<string, Json>, key: string, read: () => T): 
 
 const FUND_NAME_LANGUAGES: readonly string[] = ['ru', 'en'];
 
-/** The name in Russian under "ru" and in Kyrgyz under "en" (the catalogue's codes). */
+/** The name in Russian under "ru" and in Kyrgyz under "en" (the stored language codes). */
 function readFundName(value: Json): FundName {
   const entries = isJsonObject(value) ? Object.entries(value) : [];
   const valid =
@@ -74,7 +75,9 @@ function readFundName(value: Json): FundName {
         'and in Kyrgyz under "en" (non-empty texts), or null.',
     );
   }
-  return value as FundName;
+  return Object.fromEntries(
+    entries.map(([language, name]) => [languageFromStored(language), name]),
+  );
 }
 
 /** Checks a parsed config.json; names every fault, each with the file and the key. */

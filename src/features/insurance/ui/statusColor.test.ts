@@ -5,7 +5,7 @@ import { S } from '../../../i18n/S';
 import { statusColor } from './statusColor';
 
 // The Kyrgyz texts come in a chunk of their own.
-beforeAll(() => S.delegate.prepare(Locale.of('en')));
+beforeAll(() => S.delegate.prepare(Locale.of('ky')));
 
 const green = '#4caf50';
 const red = '#f44336';
@@ -13,7 +13,7 @@ const red = '#f44336';
 describe('statusColor', () => {
   it.each([
     ['ru', 'Застрахован', 'Не застрахован'],
-    ['en', 'Камсыздандырылган', 'Камсыздандырылган эмес'],
+    ['ky', 'Камсыздандырылган', 'Камсыздандырылган эмес'],
   ])('in the %s interface: insured green, not insured red', (language, insured, notInsured) => {
     const s = S.load(Locale.of(language));
     expect([s.insured, s.notInsured]).toEqual([insured, notInsured]);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Locale } from '../../../i18n/Locale';
 import type { PreferenceStore } from '../../../infrastructure/platform/preferenceStore';
-import { LanguageCubit } from './LanguageCubit';
+import { LanguageCubit, readStoredLanguage } from './LanguageCubit';
 
 /** A store whose answers the test releases by hand. */
 class FakeStore implements PreferenceStore {
@@ -62,7 +62,8 @@ describe('LanguageCubit', () => {
   it.each([
     { stored: null, state: 'ru', published: [] },
     { stored: 'ru', state: 'ru', published: [] },
-    { stored: 'en', state: 'en', published: ['en'] },
+    // Kyrgyz has always been stored as "en".
+    { stored: 'en', state: 'ky', published: ['ky'] },
     // Never written by the app; the root shows Russian for it.
     { stored: 'de', state: 'de', published: ['de'] },
   ])('with $stored stored it ends in $state', async ({ stored, state, published }) => {
@@ -75,10 +76,10 @@ describe('LanguageCubit', () => {
 
   it('starts in a choice that start-up has read; the same answer of the store publishes nothing', async () => {
     const store = new FakeStore();
-    const cubit = new LanguageCubit(store, Locale.of('en'));
+    const cubit = new LanguageCubit(store, Locale.of('ky'));
     const seen: string[] = [];
     cubit.subscribe((locale) => seen.push(locale.languageCode));
-    expect(cubit.state.languageCode).toBe('en');
+    expect(cubit.state.languageCode).toBe('ky');
     await store.answer('en');
     expect(seen).toEqual([]);
   });
@@ -96,11 +97,11 @@ describe('LanguageCubit', () => {
   it('shows a picked language at once and stores its code under "selected_language"', async () => {
     const { store, cubit, seen } = givenCubit();
     await store.answer(null);
-    cubit.toggleLanguage('en');
-    expect(seen).toEqual(['en']);
+    cubit.toggleLanguage('ky');
+    expect(seen).toEqual(['ky']);
     expect(store.writes).toEqual([['selected_language', 'en']]);
     cubit.toggleLanguage('ru');
-    expect(seen).toEqual(['en', 'ru']);
+    expect(seen).toEqual(['ky', 'ru']);
     expect(store.writes).toEqual([
       ['selected_language', 'en'],
       ['selected_language', 'ru'],
@@ -112,9 +113,29 @@ describe('LanguageCubit', () => {
     const { store, cubit } = givenCubit();
     await store.answer(null);
     store.writeError = new Error('disk full');
-    cubit.toggleLanguage('en');
+    cubit.toggleLanguage('ky');
     await flush();
-    expect(cubit.state.languageCode).toBe('en');
+    expect(cubit.state.languageCode).toBe('ky');
     expect(log).toHaveBeenCalledWith(expect.any(String), store.writeError);
+  });
+
+  it('starts the next run in the language picked in this one', async () => {
+    const values = new Map<string, string>();
+    const store: PreferenceStore = {
+      getString: (key) => Promise.resolve(values.get(key) ?? null),
+      setString: (key, value) => {
+        values.set(key, value);
+        return Promise.resolve();
+      },
+    };
+    const first = new LanguageCubit(store);
+    await flush();
+    first.toggleLanguage('ky');
+    await flush();
+    const next = await readStoredLanguage(store);
+    expect(next?.languageCode).toBe('ky');
+    const cubit = new LanguageCubit(store);
+    await flush();
+    expect(cubit.state.languageCode).toBe('ky');
   });
 });

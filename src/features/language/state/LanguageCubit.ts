@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/state/Cubit';
 import { Locale } from '../../../i18n/Locale';
+import { languageFromStored, languageToStored } from '../../../i18n/storedLanguageCode';
 import {
   type PreferenceStore,
   preferenceStore,
@@ -7,8 +8,14 @@ import {
 
 export const LANGUAGE_KEY = 'selected_language';
 
+/** The stored choice as a locale; null when nothing is stored. */
+export async function readStoredLanguage(store: PreferenceStore): Promise<Locale | null> {
+  const stored = await store.getString(LANGUAGE_KEY);
+  return stored === null ? null : Locale.of(languageFromStored(stored));
+}
+
 /**
- * The chosen interface language; "ru" is Russian and "en" is Kyrgyz. Starts in Russian, or in
+ * The chosen interface language; "ru" is Russian and "ky" is Kyrgyz. Starts in Russian, or in
  * the stored choice where start-up has read it already, and shows the stored choice as soon as
  * the preference store answers.
  */
@@ -23,15 +30,15 @@ export class LanguageCubit extends Cubit<Locale> {
 
   /** Emits whatever code is stored; the root shows Russian for one it does not support. */
   async loadLanguage(): Promise<void> {
-    let stored: string | null;
+    let stored: Locale | null;
     try {
-      stored = await this.store.getString(LANGUAGE_KEY);
+      stored = await readStoredLanguage(this.store);
     } catch (error) {
       // The user sees nothing: the app stays in the language it has.
       console.error('The chosen language could not be read:', error);
       return;
     }
-    if (stored !== null) this.emit(Locale.of(stored));
+    if (stored !== null) this.emit(stored);
   }
 
   /** Shows the language at once; the write runs in the background. */
@@ -43,7 +50,7 @@ export class LanguageCubit extends Cubit<Locale> {
 
   private async saveLanguage(locale: Locale): Promise<void> {
     try {
-      await this.store.setString(LANGUAGE_KEY, locale.languageCode);
+      await this.store.setString(LANGUAGE_KEY, languageToStored(locale.languageCode));
     } catch (error) {
       // The choice stays on screen for this run; it is not remembered.
       console.error('The chosen language could not be saved:', error);

@@ -17,7 +17,7 @@ function languageName(locale: Locale): { readonly name: string; readonly lang: s
   switch (locale.languageCode) {
     case 'ru':
       return { name: 'Русский', lang: 'ru' };
-    case 'en':
+    case 'ky':
       return { name: 'Кыргызча', lang: 'ky' };
     default:
       return { name: 'Unknown', lang: 'en' };

@@ -7,7 +7,7 @@ import type { LanguageCubit } from '../state/LanguageCubit';
 import { LanguageBottomSheet } from './LanguageBottomSheet';
 import { popWhenOnTop } from './popWhenOnTop';
 
-const languages = [Locale.of('ru'), Locale.of('en')] as const;
+const languages = [Locale.of('ru'), Locale.of('ky')] as const;
 
 function SheetTitle() {
   return useS().switch_language;

@@ -7,7 +7,7 @@ import { foreignCitizenTiles } from './foreignCitizenTiles';
 import { qaList } from './qaList';
 
 // The Kyrgyz texts and the information pages' Russian ones come in chunks of their own.
-beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('en')), loadPageTexts()]));
+beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('ky')), loadPageTexts()]));
 
 type Key = Exclude<keyof S, 'constructor'>;
 
@@ -31,7 +31,7 @@ describe.each([
   ['qaList', qaList, qaLayout],
   ['dynamyData', foreignCitizenTiles, dynamyLayout],
 ] as const)('%s', (_name, build, layout) => {
-  it.each(['ru', 'en'])('holds the questions, answers and colours in order in %s', (code) => {
+  it.each(['ru', 'ky'])('holds the questions, answers and colours in order in %s', (code) => {
     const s = S.load(Locale.of(code));
     expect(build(s).map((entry) => [entry.question, entry.answer, entry.color])).toEqual(
       layout.map(([question, answer, color]) => [s[question], s[answer], color]),
@@ -43,7 +43,7 @@ describe('the lists follow the language', () => {
   it('rebuilds in Kyrgyz after a switch, through the same accessor', () => {
     const s = S.load(Locale.of('ru'));
     expect(qaList(s)[0]?.question).toBe('Кто считается застрахованным');
-    S.load(Locale.of('en'));
+    S.load(Locale.of('ky'));
     expect(qaList(s)[0]?.question).toBe('Кимдер камсыздандырылган деп эсептелинет?');
     expect(foreignCitizenTiles(s)[0]?.question).toBe('Кайрылмандар үчүн болуусу керек');
   });

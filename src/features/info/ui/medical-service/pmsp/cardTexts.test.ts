@@ -6,7 +6,7 @@ import { S } from '../../../../../i18n/S';
 import { cardTexts } from './cardTexts';
 
 // The Kyrgyz texts and the information pages' Russian ones come in chunks of their own.
-beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('en')), loadPageTexts()]));
+beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('ky')), loadPageTexts()]));
 
 type Key = Exclude<keyof S, 'constructor'>;
 type Line = readonly [key: Key, kind: 'H' | 'B'];
@@ -58,7 +58,7 @@ const layout: readonly (readonly [title: Key, lines: readonly Line[]])[] = [
 const text = (s: S, key: Key) => s[key];
 
 describe('cardTexts', () => {
-  it.each(['ru', 'en'])(
+  it.each(['ru', 'ky'])(
     'lays out the four cards in %s with headings 14/700 and bodies 12/400',
     (code) => {
       const s = S.load(Locale.of(code));
@@ -84,7 +84,7 @@ describe('cardTexts', () => {
   it('reads the language loaded last, also through an accessor taken before the change', () => {
     const s = S.load(Locale.of('ru'));
     const russian = cardTexts(s);
-    S.load(Locale.of('en'));
+    S.load(Locale.of('ky'));
     const kyrgyz = cardTexts(s);
     expect(kyrgyz[3]?.title).toBe(
       'Прейскурант боюнча 50% арзандатуу менен жеңилдетилген медициналык кызматтар',

@@ -1,6 +1,6 @@
 import { kyrgyzTextsRussianLacks } from './kyrgyzTextsRussianLacks';
 
-// Kyrgyz is stored under the locale code "en"; a few entries are Russian texts on purpose.
+// A few entries are Russian texts on purpose.
 function kyrgyzTexts() {
   return {
     KESTA: 'KESTA милдеттүү медициналык камсыздандыруу фонду',
@@ -263,7 +263,7 @@ export type MessageKey = keyof ReturnType<typeof kyrgyzTexts>;
 
 let table: Readonly<Record<MessageKey, string>> | undefined;
 
-/** The Kyrgyz table, registered under "en"; built on first use and kept for the process. */
-export function messages_en(): Readonly<Record<MessageKey, string>> {
+/** The Kyrgyz table, registered under "ky"; built on first use and kept for the process. */
+export function messages_ky(): Readonly<Record<MessageKey, string>> {
   return (table ??= Object.freeze(kyrgyzTexts()));
 }
