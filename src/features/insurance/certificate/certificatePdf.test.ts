@@ -3,6 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { readStructure } from '../../../test-support/pdfStructure';
 import type { CardPicture } from './captureCard';
 import { type CertificateFacts, certificatePdf } from './certificatePdf';
 import type { CardText } from './laidOutTexts';
@@ -206,6 +207,63 @@ describe('certificatePdf', () => {
     );
     // Render mode 3 draws nothing: the page looks as the picture alone does.
     expect(modes).toEqual([3]);
+    await pdf.destroy();
+  });
+
+  it('keeps the text of a card that uses more characters than one font holds', async () => {
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));
+    const characters = [
+      ...range(0x410, 0x44f), // Russian
+      ...Array.from('ЁёҢңӨөҮү'),
+      ...range(0x21, 0x7e), // Latin, digits, punctuation
+      ...range(0xc0, 0xff), // Latin-1 letters
+      ...range(0x391, 0x3a1),
+      ...range(0x3b1, 0x3c9), // Greek
+      ...range(0x531, 0x556), // Armenian
+      ...Array.from('«»–—№ 𝔸'),
+    ];
+    // A font of one-byte codes holds 255 characters.
+    expect(new Set(characters).size).toBeGreaterThan(300);
+    const lines = Array.from({ length: Math.ceil(characters.length / 40) }, (_, i) =>
+      characters.slice(i * 40, (i + 1) * 40).join(''),
+    );
+    // Characters of the first font and of the last in one text.
+    lines.push('Ֆ ПИН: 21505199000012 𝔸');
+    const card = lines.map((line, i) => text(line, 10 + i, 60 + 40 * i, i % 2 ? 'ky' : 'ru'));
+    const ratio = 2;
+    const bytes = await certificatePdf(
+      pictureOf(png(8, 8, 3, pattern), 1000, 900, card),
+      ratio,
+      facts,
+    );
+
+    // The reader takes the bytes over, so the file's structure is read first.
+    const structure = readStructure(bytes);
+    expect(structure.tableHeader).toBe('xref');
+    expect(structure.size).toBe(structure.objects.length + 1);
+    expect(structure.objects.filter(({ number, header }) => header !== `${number} 0 obj`)).toEqual(
+      [],
+    );
+    const streams = structure.objects.flatMap(({ stream }) => (stream ? [stream] : []));
+    expect(streams.length).toBeGreaterThan(0);
+    expect(streams.filter(({ declared, bytes: written }) => declared !== written)).toEqual([]);
+
+    const pdf = await getDocument({ data: bytes, isOffscreenCanvasSupported: false }).promise;
+    const page = await pdf.getPage(1);
+    const items = (await page.getTextContent()).items.flatMap((item) =>
+      'str' in item && item.str ? [item] : [],
+    );
+    // The texts lie 40 picture pixels apart, the first at 60.
+    const lineOf = (item: (typeof items)[number]) =>
+      Math.round(((450 - ((item.transform as number[])[5] ?? 0)) * ratio - 60) / 40);
+    card.forEach((drawn, i) => {
+      const pieces = items.filter((item) => lineOf(item) === i);
+      expect(pieces.map(({ str }) => str).join('')).toBe(drawn.text);
+      expect((pieces[0]?.transform as number[] | undefined)?.[4]).toBeCloseTo(drawn.x / ratio, 2);
+      const width = pieces.reduce((sum, piece) => sum + piece.width, 0);
+      expect(width).toBeCloseTo(drawn.width / ratio, 1);
+    });
     await pdf.destroy();
   });
 
