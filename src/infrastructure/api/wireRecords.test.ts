@@ -104,26 +104,25 @@ describe('wire records', () => {
     );
   });
 
-  it('maps to an entity field by field, absent policy staying absent', () => {
-    const model = InsuranceModel.fromJson({ ...registerJson, policy: null });
+  it('hands each register value to the entity field the card reads, absent policy staying absent', () => {
+    // Both flags differ, so a swapped pair of fields shows.
+    const model = InsuranceModel.fromJson({ ...registerJson, policy: null, isPayed: false });
     const entity = model.toEntity();
     expect(entity).toBeInstanceOf(InsuranceEntity);
-    expect(entity.policy).toBeNull();
-    expect(entity.toString()).toBe(model.toString().replace('InsuranceModel', 'InsuranceEntity'));
-    expect(Object.keys(entity.toJson())).toEqual([
-      'pin',
-      'surName',
-      'name',
-      'patronymic',
-      'gender',
-      'birthDate',
-      'statusInsurance',
-      'startInsurance',
-      'endInsurance',
-      'policy',
-      'category',
-      'isPayed',
-    ]);
+    expect(entity.toJson()).toEqual({
+      pin: '21505199000012',
+      surName: 'Асанов',
+      name: 'Бакыт',
+      patronymic: 'Эсенович',
+      gender: true,
+      birthDate: '15.05.1990',
+      statusInsurance: 1,
+      startInsurance: '01.01.2025',
+      endInsurance: '31.12.2025',
+      policy: null,
+      category: 'Работающий по найму',
+      isPayed: false,
+    });
   });
 
   it('writes a token as Token(fcm_token: …)', () => {

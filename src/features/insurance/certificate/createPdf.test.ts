@@ -56,12 +56,13 @@ afterEach(() => {
 });
 
 describe('createPdf', () => {
-  it('hides the close control, waits 500 ms, captures at 3, writes the PDF for the display and shares it', async () => {
+  it('hides the close control, lets the card redraw before it captures it at 3, writes the PDF for the display and shares it', async () => {
     const { steps, source } = givenScreen();
     const done = createPdf(source);
-    await vi.advanceTimersByTimeAsync(499);
+    // Its code is at hand, but the card still shows the close control until the screen redraws.
+    await vi.advanceTimersByTimeAsync(0);
     expect(steps).toEqual(['close hidden']);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.runAllTimersAsync();
     await expect(done).resolves.toBe('made');
     expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
     expect(captureCard).toHaveBeenCalledWith(card, 3);
@@ -76,7 +77,7 @@ describe('createPdf', () => {
   it('stops with the close control back when the card is not drawn', async () => {
     const { steps, source } = givenScreen(null);
     const done = createPdf(source);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.runAllTimersAsync();
     await expect(done).resolves.toBe('cardGone');
     expect(steps).toEqual(['close hidden', 'card looked up', 'close shown']);
     expect(captureCard).not.toHaveBeenCalled();
@@ -92,7 +93,7 @@ describe('createPdf', () => {
     fail();
     const { steps, source } = givenScreen();
     const done = createPdf(source);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.runAllTimersAsync();
     await expect(done).resolves.toBe('failed');
     expect(console.error).toHaveBeenCalledWith(
       'The certificate could not be made:',

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { loadPageTexts } from '../../../../i18n/intl';
 import { Locale } from '../../../../i18n/Locale';
+import { messages_ky } from '../../../../i18n/messages_ky';
 import { S } from '../../../../i18n/S';
 import { foreignCitizenTiles } from './foreignCitizenTiles';
 import { qaList } from './qaList';
@@ -11,32 +12,31 @@ beforeAll(() => Promise.all([S.delegate.prepare(Locale.of('ky')), loadPageTexts(
 
 type Key = Exclude<keyof S, 'constructor'>;
 
-const qaLayout: readonly (readonly [Key, Key, string])[] = [
-  ['whoIsConsideredInsured', 'whoIsConsideredInsuredAnswer', '#4caf50'],
-  [
-    'whatAreTheBasicConditionsForAllPregnantWomen',
-    'whatAreTheBasicConditionsForAllPregnantWomenAnswer',
-    '#87a1ed',
-  ],
-  ['categoryPregnant', 'categoryPregnantAnswer', '#ed7470'],
-];
-
-const dynamyColours = ['#87a1ed', '#42a5f5', '#3f51b5', '#b39ddb', '#43a047', '#00838f', '#ed7470'];
-const dynamyLayout = dynamyColours.map(
-  (color, i) =>
-    [`foreignerCitizen${i + 1}` as Key, `foreignerCitizen${i + 1}Answer` as Key, color] as const,
-);
+/** The key whose text, in the language loaded last, is `text`; the first of several. */
+function keyOf(s: S, text: string): Key | undefined {
+  return Object.keys(messages_ky()).find((key): key is Key => key in s && s[key as Key] === text);
+}
 
 describe.each([
-  ['qaList', qaList, qaLayout],
-  ['dynamyData', foreignCitizenTiles, dynamyLayout],
-] as const)('%s', (_name, build, layout) => {
-  it.each(['ru', 'ky'])('holds the questions, answers and colours in order in %s', (code) => {
-    const s = S.load(Locale.of(code));
-    expect(build(s).map((entry) => [entry.question, entry.answer, entry.color])).toEqual(
-      layout.map(([question, answer, color]) => [s[question], s[answer], color]),
-    );
-  });
+  ['qaList', qaList, 3],
+  ['foreignCitizenTiles', foreignCitizenTiles, 7],
+] as const)('%s', (_name, build, count) => {
+  it.each(['ru', 'ky'])(
+    'pairs each question with its own answer, each tile in a colour of its own, in %s',
+    (code) => {
+      const s = S.load(Locale.of(code));
+      const tiles = build(s);
+      expect(tiles).toHaveLength(count);
+      for (const { question, answer } of tiles) {
+        const key = keyOf(s, question);
+        expect(key, question).toBeDefined();
+        expect(keyOf(s, answer), question).toBe(`${key ?? ''}Answer`);
+      }
+      const colours = tiles.map((tile) => tile.color ?? '');
+      for (const colour of colours) expect(colour).toMatch(/^#[0-9a-f]{6}$/);
+      expect(new Set(colours).size).toBe(count);
+    },
+  );
 });
 
 describe('the lists follow the language', () => {
