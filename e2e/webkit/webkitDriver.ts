@@ -21,6 +21,8 @@ function miniBrowserPath(): string {
 
 /** How long a MiniBrowser may take to start or to close on a busy machine. */
 const BROWSER_MS = 60_000;
+/** How long Xvfb and WebKitWebDriver may take to come up on a busy machine. */
+const START_MS = 60_000;
 
 /** `promise`, or a failure naming `what` once `ms` have passed. */
 function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -74,14 +76,29 @@ async function startDisplay(): Promise<{ display: string; process: ChildProcess 
       resolve(data.toString().trim());
     });
   });
-  return { display: `:${await untilReady(xvfb, 'Xvfb', number)}`, process: xvfb };
+  try {
+    const ready = untilReady(xvfb, 'Xvfb', number);
+    return {
+      display: `:${await within(ready, START_MS, 'Xvfb naming its display')}`,
+      process: xvfb,
+    };
+  } catch (error) {
+    await stop(xvfb);
+    throw error;
+  }
 }
 
-/** Resolves once the driver answers its status request. */
+/** Resolves once the driver answers its status request; fails, naming it, after `START_MS`. */
 async function driverAnswers(url: string): Promise<void> {
+  const deadline = Date.now() + START_MS;
   for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) {
+      throw new Error(`WebKitWebDriver did not answer ${url}/status within ${START_MS} ms.`);
+    }
     try {
-      if ((await fetch(`${url}/status`)).ok) return;
+      // A request the driver takes but never answers ends at the deadline too.
+      if ((await fetch(`${url}/status`, { signal: AbortSignal.timeout(left) })).ok) return;
     } catch {
       // not listening yet
     }
@@ -113,6 +130,7 @@ export async function startWebKitDriver(port: number) {
   try {
     await untilReady(driver, 'WebKitWebDriver', driverAnswers(url));
   } catch (error) {
+    await stop(driver);
     await stop(xvfb);
     await rm(settings, { recursive: true, force: true });
     throw error;
