@@ -1,4 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { FaultOptions } from '../../../server/faults';
 import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
@@ -145,10 +148,81 @@ describe('HttpClient connections', () => {
   });
 
   it('waits for a server that keeps sending, however long the whole answer takes', async () => {
-    const http = await contentClient({ trickleMs: 150 }, 600);
-    const started = performance.now();
-    const { data } = await http.request({ url: 'drugs/' });
-    expect(performance.now() - started).toBeGreaterThan(1_000);
-    expect((data as { results: unknown[] }).results).toHaveLength(10);
+    const idleMs = 600;
+    const server = await heldAnswerServer();
+    // The client's clock is the test's: after each piece it has read, the clock moves to just
+    // short of the limit, so the answer takes many times the limit and is never silent for it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const waits = idleWaitsStarted(idleMs);
+    try {
+      const http = new HttpClient(new JsonBodyTransformer());
+      http.baseUrl = server.url;
+      http.idleTimeoutMs = idleMs;
+      const results = Array.from({ length: 10 }, (_, i) => i);
+      const body = JSON.stringify({ results });
+      let started = waits.next();
+      const answer = http.request({ url: 'slow' });
+      const response = await server.request;
+      response.writeHead(200, { 'content-type': 'application/json' });
+      // A client that gave up fails the wait for its next start with its error.
+      for (let at = 0; at < body.length; at += 4) {
+        await Promise.race([started, answer]);
+        vi.advanceTimersByTime(idleMs - 1);
+        started = waits.next();
+        response.write(body.slice(at, at + 4));
+      }
+      await Promise.race([started, answer]);
+      vi.advanceTimersByTime(idleMs - 1);
+      response.end();
+      expect((await answer).data).toEqual({ results });
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+      await server.close();
+    }
   });
 });
+
+/** A server whose one answer the test writes, piece by piece. */
+async function heldAnswerServer() {
+  let answer: (response: ServerResponse) => void = () => undefined;
+  const request = new Promise<ServerResponse>((resolve) => {
+    answer = resolve;
+  });
+  const server = createServer((_incoming, response) => {
+    answer(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    request,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}
+
+/** Tells when the client starts its wait of `idleMs` anew: at the start and as each piece arrives. */
+function idleWaitsStarted(idleMs: number) {
+  const fake = globalThis.setTimeout;
+  let listener: (() => void) | null = null;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation((callback, ms, ...args) => {
+    if (ms === idleMs) {
+      listener?.();
+      listener = null;
+    }
+    return fake(callback, ms, ...args);
+  });
+  return {
+    /** Settles at the next start of the wait. */
+    next: () =>
+      new Promise<void>((resolve) => {
+        listener = resolve;
+      }),
+  };
+}
