@@ -9,7 +9,7 @@ import { defineConfig } from 'vitest/config';
 import { drawnPages } from './build/drawnPages.ts';
 import { firstScreenHead } from './build/firstScreenHead.ts';
 import { DRAWN_PAGES, drawnPageUrl } from './build/pages.ts';
-import { preactAliases } from './scripts/preactRuntime.ts';
+import { preactAliases } from './build/preactRuntime.ts';
 
 // Brotli and gzip copies beside each text file, for servers that send them as they are.
 function precompress(): Plugin {

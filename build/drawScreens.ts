@@ -11,8 +11,8 @@ import { promisify } from 'node:util';
 
 import { build } from 'vite';
 
-import { preactAliases } from '../scripts/preactRuntime';
 import { DRAWN_PAGES } from './pages';
+import { preactAliases } from './preactRuntime';
 
 const [base] = process.argv.slice(2);
 if (base === undefined) throw new Error('Usage: drawScreens.ts BASE');

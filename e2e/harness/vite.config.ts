@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 
-import { preactAliases } from '../../scripts/preactRuntime';
+import { preactAliases } from '../../build/preactRuntime';
 import { e2ePorts } from '../ports';
 
 // Serves the component harness for browser tests; it is not part of the app build.
