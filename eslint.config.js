@@ -45,8 +45,9 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
     },
     rules: {
-      // Start-up must not depend on the order in which modules happen to load.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Start-up must not depend on the order in which modules happen to load; a circle of type
+      // imports alone loads fine but still ties the modules into one knot, so it counts too.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {
