@@ -142,5 +142,8 @@ export default defineConfig({
       'native/**/*.test.ts',
     ],
     environment: 'node',
+    // Many cases start servers or Node processes, which a busy machine slows; a case waits for
+    // the event it needs, so the limit only ends one that hangs.
+    testTimeout: 30_000,
   },
 });

@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 const BOOTSTRAP = join(import.meta.dirname, 'bootstrap.mjs');
 const RECORD = 'node_modules/.kesta-install.json';
@@ -79,9 +79,6 @@ function bootstrap(options: { nodeVersion?: string; npmStatus?: number } = {}) {
 
 const record = () =>
   JSON.parse(readFileSync(join(project, RECORD), 'utf8')) as { node: string; lock: string };
-
-// Each case runs the script in a Node process of its own, which a busy machine slows.
-vi.setConfig({ testTimeout: 30_000 });
 
 describe('the bootstrap before every npm script', () => {
   it.each(['18.20.4', '20.18.3', '16.0.0'])(

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { contentSecurityPolicy } from '../build/contentSecurityPolicy';
 
@@ -25,9 +25,6 @@ beforeAll(() => {
 afterAll(() => {
   rmSync(build, { recursive: true, force: true });
 });
-
-// Each case runs the script in a process of its own, which a busy machine slows.
-vi.setConfig({ testTimeout: 30_000 });
 
 describe('the security headers for another web server', () => {
   it('prints the policy of a configuration kept anywhere, with the build’s inline scripts', async () => {
