@@ -7,6 +7,7 @@
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import type { BenchRow } from './benchRow';
+import { entryScript } from './firstScreenScript';
 import { median } from './median';
 import { appHomeShown, launchBenchBrowser, phonePage } from './phone';
 import { isMain, runAlone } from './standalone';
@@ -32,11 +33,27 @@ interface Screen {
   readonly carriedOut: (page: Page) => Promise<boolean>;
 }
 
-/** A finger's tap on the middle of what `target` finds, whether or not the page takes it. */
+/**
+ * How often the target may be replaced between being found and being measured: the app's
+ * screen replaces the drawn one at most once, and its first render may once more.
+ */
+const REPLACEMENTS = 3;
+
+/**
+ * A finger's tap on the middle of what `target` finds, whether or not the page takes it. The
+ * drawn screen may be replaced by the app's between finding the element and measuring it (a
+ * detached element has no box); the target is then found again, on the app's screen.
+ */
 async function tapAt(target: Locator): Promise<void> {
-  const box = await target.first().boundingBox();
-  if (!box) throw new Error('What the tap is for is not laid out.');
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 0; attempt <= REPLACEMENTS; attempt++) {
+    await target.first().waitFor({ state: 'visible' });
+    const box = await target.first().boundingBox();
+    if (box) {
+      await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+  }
+  throw new Error('What the tap is for is not laid out.');
 }
 
 /** Whichever comes first; the other's later failure is of no interest. */
@@ -105,10 +122,37 @@ const largestPaint = (page: Page) =>
       }),
   );
 
+/**
+ * When the page asked for its entry script (NaN where it did not), and when the pictures it
+ * asked for before its first paint had all arrived.
+ */
+interface Order {
+  readonly entryAsked: number;
+  readonly firstPicturesIn: number;
+}
+
+const requestOrder = (page: Page, entry: string, paint: number) =>
+  page.evaluate(
+    ({ entryPath, paintAt }): Order => {
+      const requests = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const pictures = requests.filter(
+        (request) => request.initiatorType === 'img' && request.startTime < paintAt,
+      );
+      return {
+        entryAsked:
+          requests.find((request) => new URL(request.name).pathname === entryPath)?.startTime ??
+          Number.NaN,
+        firstPicturesIn: Math.max(...pictures.map((picture) => picture.responseEnd)),
+      };
+    },
+    { entryPath: entry, paintAt: paint },
+  );
+
 interface Load {
   readonly firstPaint: number;
   readonly largestPaint: number;
   readonly done: number;
+  readonly order: Order;
 }
 
 /** A first visit with nothing done: its paints, and when `done` says it was ready. */
@@ -116,6 +160,7 @@ async function load(
   browser: Browser,
   url: string,
   done: (page: Page) => Promise<number>,
+  entry: string,
 ): Promise<Load> {
   const page = await phonePage(browser);
   try {
@@ -123,7 +168,12 @@ async function load(
     await page.goto(url, { waitUntil: 'commit' });
     const paint = await firstPaint(page);
     const ready = await done(page);
-    return { firstPaint: paint, largestPaint: await largestPaint(page), done: ready };
+    return {
+      firstPaint: paint,
+      largestPaint: await largestPaint(page),
+      done: ready,
+      order: await requestOrder(page, entry, paint),
+    };
   } finally {
     await page.context().close();
   }
@@ -196,6 +246,7 @@ async function screenRows(
   appUrl: string,
   copyUrl: string,
   screen: Screen,
+  entry: string,
 ): Promise<BenchRow[]> {
   const url = `${appUrl}${screen.copy.path}`;
   const app: Load[] = [];
@@ -204,8 +255,8 @@ async function screenRows(
   const fastDead: number[] = [];
   // Taking turns, so a busy machine weighs on the app and its copy alike.
   for (let run = 0; run < RUNS; run++) {
-    copy.push(await load(browser, copyUrl, copyLoaded));
-    app.push(await load(browser, url, appWorks(screen)));
+    copy.push(await load(browser, copyUrl, copyLoaded, entry));
+    app.push(await load(browser, url, appWorks(screen), entry));
     slowDead.push(await deadWindow(browser, url, SLOW_LINK, screen));
     fastDead.push(await deadWindow(browser, url, FAST_LINK, screen));
   }
@@ -238,6 +289,14 @@ async function screenRows(
       target: '≤ baseline',
     },
     {
+      measure: `${slow}: entry script asked for`,
+      value: medianOf(app, (run) => run.order.entryAsked) / 1000,
+      baselineName: 'the pictures asked for before the first paint arrived',
+      baseline: medianOf(app, (run) => run.order.firstPicturesIn) / 1000,
+      unit: 's',
+      target: '< baseline',
+    },
+    {
       measure: `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
       value: Math.max(...slowDead) / 1000,
       baselineName: 'no input lost',
@@ -262,6 +321,7 @@ export async function measure(
   distDir: string,
 ): Promise<BenchRow[]> {
   const screens = [home, insurance];
+  const entry = entryScript(distDir);
   const copies = await serveStaticCopies(
     appUrl,
     distDir,
@@ -272,7 +332,7 @@ export async function measure(
   try {
     const rows: BenchRow[] = [];
     for (const screen of screens)
-      rows.push(...(await screenRows(browser, appUrl, copies.url(screen.copy), screen)));
+      rows.push(...(await screenRows(browser, appUrl, copies.url(screen.copy), screen, entry)));
     const visits = [];
     for (let run = 0; run < REPEAT_RUNS; run++) {
       visits.push(await repeatVisit(browser, `${appUrl}/`));

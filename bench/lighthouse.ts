@@ -1,9 +1,11 @@
 // Lighthouse's mobile audit with its default (simulated) throttling, median of three runs per page.
 import lighthouse from 'lighthouse';
 
+import { DRAWN_PAGES } from '../build/pages';
 import type { BenchRow } from './benchRow';
 import { launchChromium } from './lighthouseChromium';
 import { median } from './median';
+import { homeScreen, serveStaticCopies } from './staticCopies';
 
 const RUNS = 3;
 
@@ -90,3 +92,52 @@ export async function lighthouseRows(
     ];
   });
 }
+
+/** The home screen and every deep link that a person opens from outside. */
+export const AUDITED_PAGES: readonly AuditedPage[] = [
+  { name: 'home', path: '/', scoreTarget: '≥ 98', lcpTarget: '≤ 1.2 × baseline' },
+  {
+    name: 'insurance check page opened directly',
+    path: '/check_insurance_page',
+    scoreTarget: '≥ 98',
+    lcpTarget: 'reported only',
+  },
+  ...(
+    [
+      ['documents', '/documents'],
+      ['news', '/news_page'],
+      ['primary care', '/pmsp'],
+      ['hospital care', '/hospital'],
+      ['categories of citizens', '/categoryOfCitizens'],
+    ] as const
+  ).map(([name, path]) => ({
+    name: `${name} page opened directly`,
+    path,
+    scoreTarget: '≥ 98',
+    lcpTarget: 'reported only',
+  })),
+];
+
+/** The pages' rows, beside the static copy of the home screen of the app at `appUrl`. */
+export async function auditPages(
+  appUrl: string,
+  chromiumPath: string,
+  distDir: string,
+  pages: readonly AuditedPage[],
+): Promise<BenchRow[]> {
+  const copies = await serveStaticCopies(appUrl, distDir, chromiumPath, [homeScreen]);
+  try {
+    return await lighthouseRows(appUrl, copies.url(homeScreen), pages, chromiumPath);
+  } finally {
+    await copies.close();
+  }
+}
+
+/** The pages with a screen drawn in: what a build beside another is audited for. */
+export const measureDrawnPages = (appUrl: string, chromiumPath: string, distDir: string) =>
+  auditPages(
+    appUrl,
+    chromiumPath,
+    distDir,
+    AUDITED_PAGES.filter((page) => page.path.slice(1) in DRAWN_PAGES),
+  );

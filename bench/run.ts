@@ -16,9 +16,8 @@ import { measure as drugListScroll } from './drugListScroll';
 import { measure as firstScreens } from './firstScreens';
 import { measure as firstScreenScript } from './firstScreenScript';
 import { measure as json } from './json';
-import { lighthouseRows } from './lighthouse';
+import { AUDITED_PAGES, auditPages } from './lighthouse';
 import type { Measure } from './standalone';
-import { homeScreen, serveStaticCopies } from './staticCopies';
 import { formatTable, machineLine } from './table';
 import { measure as tabTap } from './tabTap';
 
@@ -35,30 +34,6 @@ const appMeasures: Record<string, Measure> = {
   'document viewer': documentViewer,
 };
 
-const pages = [
-  { name: 'home', path: '/', scoreTarget: '≥ 98', lcpTarget: '≤ 1.2 × baseline' },
-  {
-    name: 'insurance check page opened directly',
-    path: '/check_insurance_page',
-    scoreTarget: '≥ 98',
-    lcpTarget: 'reported only',
-  },
-  ...(
-    [
-      ['documents', '/documents'],
-      ['news', '/news_page'],
-      ['primary care', '/pmsp'],
-      ['hospital care', '/hospital'],
-      ['categories of citizens', '/categoryOfCitizens'],
-    ] as const
-  ).map(([name, path]) => ({
-    name: `${name} page opened directly`,
-    path,
-    scoreTarget: '≥ 98',
-    lcpTarget: 'reported only',
-  })),
-];
-
 const freePorts = { PORT: '0', CONTENT_PORT: '0', INSURANCE_PORT: '0', SITE_PORT: '0' };
 const progress = (what: string) => {
   console.error(`bench: ${what}…`);
@@ -73,14 +48,8 @@ const stack = await startLocalStack(
 );
 const rows: BenchRow[] = [];
 try {
-  progress('static copies of the first screens');
-  const copies = await serveStaticCopies(stack.appUrl, DIST, browserPath, [homeScreen]);
-  try {
-    progress('Lighthouse');
-    rows.push(...(await lighthouseRows(stack.appUrl, copies.url(homeScreen), pages, browserPath)));
-  } finally {
-    await copies.close();
-  }
+  progress('static copies of the first screens, Lighthouse');
+  rows.push(...(await auditPages(stack.appUrl, browserPath, DIST, AUDITED_PAGES)));
   for (const [name, measure] of lighthouseOnly ? [] : Object.entries(appMeasures)) {
     progress(name);
     rows.push(...(await measure(stack.appUrl, browserPath, DIST)));
