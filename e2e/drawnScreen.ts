@@ -7,8 +7,8 @@ const MOST_FRAMES = 300;
 
 /**
  * Moves a page clock that was stopped before the page opened on, a frame at a time, until the
- * app has replaced the screen drawn into the page: the page starts the app only once it has loaded
- * and drawn a frame or two, and time moves no further than that.
+ * app has replaced the screen drawn into the page: the page starts the app only once it has painted
+ * its pictures and drawn a frame, and time moves no further than that.
  */
 export async function runClockUntilAppShown(page: Page): Promise<void> {
   await page.waitForLoadState('load');

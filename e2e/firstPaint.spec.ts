@@ -134,6 +134,32 @@ test.describe('the screens drawn into the pages the server sends', () => {
     }
   });
 
+  for (const [path, picture] of [
+    ['/', 'pgg.webp'],
+    ['/check_insurance_page', 'insurance_status.png'],
+  ] as const) {
+    test(`${path} asks for the entry script at low priority while its first picture is on its way`, async ({
+      page,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const entryPriority = new Promise<string>((resolve) => {
+        cdp.on('Network.requestWillBeSent', ({ request }) => {
+          if (chunk('index').test(request.url)) resolve(request.initialPriority);
+        });
+      });
+      // The picture is answered once the entry script is asked for: a page that asked for it
+      // only after its pictures had come would get neither.
+      await page.route(`**/${picture}`, async (route) => {
+        await entryPriority;
+        await route.fallback();
+      });
+      await page.goto(path, { waitUntil: 'commit' });
+      expect(await entryPriority).toBe('Low');
+      await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+    });
+  }
+
   const choices = [
     { stored: null, shown: 'КАТЕГОРИИ', drawnShown: true },
     { stored: languages.ky.code, shown: 'КАТЕГОРИЯЛАР', drawnShown: false },

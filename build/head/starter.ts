@@ -29,11 +29,11 @@ const decoded = (images: readonly HTMLImageElement[]) =>
 
 /**
  * Where the drawn screen is the one the app opens with, it keeps the person's input; the app's
- * code is asked for at low priority once the screen's first paint is out and the pictures it
- * shows at once are in and drawn, and it runs once the page has loaded and its fonts and
- * pictures are drawn, so the code does not take their bandwidth on a slow link. Where it is not,
- * the drawn screen is hidden and the app's code is fetched, at the usual priority, and run at
- * once.
+ * code is asked for at once, at low priority, so that it comes in beside the screen's pictures
+ * rather than after them and takes the link only where they leave it room, and it runs once the
+ * first paint is out and the pictures the screen shows at once are drawn, while fonts and later
+ * pictures may still be on their way. Where it is not, the drawn screen is hidden and the app's
+ * code is fetched, at the usual priority, and run at once.
  */
 export function startDrawnPage(options: StarterOptions): void {
   const start = () =>
@@ -46,37 +46,23 @@ export function startDrawnPage(options: StarterOptions): void {
     return;
   }
   keepAndHandOver(options.marks);
-  // A request begun before the largest paint delays it where the link is busy, even at low
-  // priority; that paint is out once the first one is and the eager pictures are drawn.
+  // A module preload, as the import below asks for the same module and takes this response.
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.href = options.entry;
+  link.crossOrigin = '';
+  link.fetchPriority = 'low';
+  document.head.append(link);
+  // The largest paint is out once the first one is and the eager pictures are drawn.
   const painted = new Promise<void>((resolve) => {
     new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) resolve();
     }).observe({ type: 'paint', buffered: true });
   });
-  const ask = () => {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = options.entry;
-    link.crossOrigin = '';
-    link.fetchPriority = 'low';
-    document.head.append(link);
-  };
   addEventListener('DOMContentLoaded', () => {
     const eager = [...document.images].filter((image) => image.loading !== 'lazy');
     void Promise.all([painted, ...decoded(eager)]).then(() =>
-      requestAnimationFrame(() => setTimeout(ask)),
-    );
-  });
-  // Loaded, the fonts and the loaded pictures ready to draw (lazy ones stay out), then the
-  // second frame's callback: it runs once the first frame with all of them is drawn.
-  addEventListener('load', () => {
-    const loaded = [...document.images].filter((image) => image.complete);
-    void Promise.all([document.fonts.ready, ...decoded(loaded)]).then(() =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          setTimeout(() => void start());
-        }),
-      ),
+      requestAnimationFrame(() => setTimeout(() => void start())),
     );
   });
 }
