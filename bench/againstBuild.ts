@@ -17,6 +17,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startLocalStack } from '../server/localStack';
 import type { BenchRow } from './benchRow';
 import { measure as certificate } from './certificate';
+import { measure as documentViewer } from './documentViewer';
 import { measure as drugListPaging } from './drugListPaging';
 import { measure as drugListScroll } from './drugListScroll';
 import { measure as firstScreens } from './firstScreens';
@@ -35,6 +36,7 @@ const measures: Record<string, Measure> = {
   drugListScroll,
   certificate,
   drugListPaging,
+  documentViewer,
 };
 
 const ROUNDS_FLAG = /^--rounds=(\d+)$/;

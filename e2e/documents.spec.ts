@@ -178,6 +178,43 @@ test.describe('documents', () => {
     expect(files).toEqual([`/media/documents/2.pdf`, `/media/documents/13.pdf`]);
   });
 
+  test('a page’s text is there for a screen reader, and selectable where the picture shows it', async ({
+    page,
+  }) => {
+    // The renderer's code comes with the first document.
+    test.slow();
+    await openDocuments(page);
+    await rows(page).nth(1).getByRole('button').click();
+    await expect(page.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible({
+      timeout: RENDERER_WAIT,
+    });
+    // Phrases of the file's first page (server/pdf.ts), read from the accessibility tree.
+    const tree = await page.getByRole('main').ariaSnapshot();
+    for (const phrase of [
+      'ФОНД ОБЯЗАТЕЛЬНОГО МЕДИЦИНСКОГО СТРАХОВАНИЯ KESTA',
+      documents[1]?.name ?? '',
+      'Статья 1. Общие положения',
+    ]) {
+      expect(tree).toContain(phrase);
+    }
+    // A drag across the article's title selects it, as it is drawn there.
+    const title = page.getByText('Статья 1. Общие положения', { exact: true });
+    const titleBox = await title.boundingBox();
+    const pictureBox = await page.getByRole('img', { name: /^1 \/ / }).boundingBox();
+    if (titleBox === null || pictureBox === null) throw new Error('no boxes');
+    expect(titleBox.x).toBeGreaterThan(pictureBox.x);
+    expect(titleBox.x + titleBox.width).toBeLessThan(pictureBox.x + pictureBox.width / 2);
+    expect(titleBox.y).toBeGreaterThan(pictureBox.y);
+    const middle = titleBox.y + titleBox.height / 2;
+    await page.mouse.move(titleBox.x + 1, middle);
+    await page.mouse.down();
+    await page.mouse.move(titleBox.x + titleBox.width - 1, middle, { steps: 5 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => getSelection()?.toString())).toMatch(
+      /^Статья 1\. Общие положени/,
+    );
+  });
+
   test('a file that cannot be had says so in place of its pages, and the next try shows them', async ({
     page,
   }) => {

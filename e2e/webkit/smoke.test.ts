@@ -370,7 +370,7 @@ describe('in WebKit', () => {
     assert.equal(asked.length, 2, asked.join(', '));
   });
 
-  test('opens a document from its own file and draws its first page', async () => {
+  test('opens a document from its own file and draws its first page, its text laid over it', async () => {
     const document = documents.find(({ hasFile }) => hasFile)?.name ?? '';
     await driver.get(`${stack.appUrl}/documents`);
     await tap(reachable(`//button[${named(document)}]`));
@@ -384,6 +384,14 @@ describe('in WebKit', () => {
       firstPage,
     );
     assert.equal(drawn, true);
+    // The text that a screen reader reads, where the picture shows it (server/pdf.ts's title).
+    const title = await shown(reachable(`//main//span[.='Статья 1. Общие положения']`));
+    const [titleBox, pageBox] = await Promise.all([title.getRect(), firstPage.getRect()]);
+    assert.ok(titleBox.x > pageBox.x && titleBox.y > pageBox.y, JSON.stringify(titleBox));
+    assert.ok(
+      titleBox.x + titleBox.width < pageBox.x + pageBox.width / 2,
+      JSON.stringify(titleBox),
+    );
   });
 
   test('goes back with the browser and with the title bar', async () => {

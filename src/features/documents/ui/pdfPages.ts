@@ -2,8 +2,10 @@
 // view, show no PDF inside a page, so the app draws the pages itself on every platform. Its
 // legacy build, which also runs on the iOS and Android web views the apps support, not only on
 // the newest engines.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+
+import styles from './pdfPages.module.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -18,33 +20,47 @@ export interface ShownPdf {
 }
 
 /**
- * Draws the pages of the PDF at `url` into `into`, one canvas each, as wide as `into`, one
- * after another so the first shows as soon as it can; `onFirstPage` runs once it is drawn.
- * Each page's picture is named by its place ("2 / 7") for assistive technology.
+ * Draws the pages of the PDF at `url` into `into`, as wide as `into`, one after another so the
+ * first shows as soon as it can; `onFirstPage` runs once it is drawn. Each page is its picture,
+ * named by its place ("2 / 7"), under its text laid where the picture shows it: transparent,
+ * selectable, and read by assistive technology, which a picture alone gives nothing.
  */
 export function showPdf(url: string, into: HTMLElement, onFirstPage: () => void): ShownPdf {
   // The security policy admits no eval; pdf.js runs no script of a file without its sandbox.
   const loading = getDocument({ url, isEvalSupported: false });
   let stopped = false;
   const done = loading.promise.then(async (pdf) => {
-    const scale = Math.min(window.devicePixelRatio || 1, MOST_PIXELS_PER_POINT);
+    const pixelRatio = Math.min(window.devicePixelRatio || 1, MOST_PIXELS_PER_POINT);
     for (let number = 1; number <= pdf.numPages && !stopped; number++) {
       const page = await pdf.getPage(number);
       const width = into.clientWidth;
-      const viewport = page.getViewport({
-        scale: (width / page.getViewport({ scale: 1 }).width) * scale,
-      });
+      // In CSS pixels, as the text is laid out; the canvas has the screen's pixels.
+      const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+      const pixels = viewport.clone({ scale: viewport.scale * pixelRatio });
+      const sheet = document.createElement('div');
+      sheet.className = styles.page ?? '';
+      sheet.style.width = `${width}px`;
+      sheet.style.setProperty('--total-scale-factor', String(viewport.scale));
       const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      canvas.style.width = `${width}px`;
+      canvas.width = Math.floor(pixels.width);
+      canvas.height = Math.floor(pixels.height);
       canvas.style.aspectRatio = `${canvas.width} / ${canvas.height}`;
       canvas.setAttribute('role', 'img');
       canvas.setAttribute('aria-label', `${number} / ${pdf.numPages}`);
-      await page.render({ canvas, viewport }).promise;
+      const text = document.createElement('div');
+      text.className = styles.text ?? '';
+      sheet.append(canvas, text);
+      await Promise.all([
+        page.render({ canvas, viewport: pixels }).promise,
+        new TextLayer({
+          textContentSource: page.streamTextContent(),
+          container: text,
+          viewport,
+        }).render(),
+      ]);
       page.cleanup();
       // Shown once drawn: a page is never a blank box.
-      into.append(canvas);
+      into.append(sheet);
       if (number === 1) onFirstPage();
     }
   });
