@@ -91,9 +91,10 @@ const offlineShell = VitePWA({
   injectManifest: {
     // Chunks, styles, fonts, pictures, the manifest, index.html and the pages with a screen drawn
     // in; not source maps, not the compressed copies, not the Firebase SDK, which the worker
-    // imports itself, and not the PDF renderer, which only a document from the network needs.
+    // imports itself, not the PDF renderer, which only a document from the network needs, and
+    // not the install dialog's screenshots, which the browser fetches itself.
     globPatterns: ['**/*.{js,css,html,woff2,woff,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
-    globIgnores: ['firebase/**', 'sw.js', 'assets/pdfPages-*.js'],
+    globIgnores: ['firebase/**', 'sw.js', 'assets/pdfPages-*.js', 'screenshots/**'],
     // A drawn page is kept from its own path, where it comes with a page's headers.
     manifestTransforms: [
       (entries) => ({

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 interface Icon {
@@ -8,11 +9,19 @@ interface Icon {
   readonly sizes: string;
   readonly purpose?: string;
 }
+interface Screenshot {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: string;
+  readonly form_factor?: string;
+  readonly label?: string;
+}
 interface Manifest {
   readonly id?: string;
   readonly description?: string;
   readonly theme_color?: string;
   readonly icons: readonly Icon[];
+  readonly screenshots?: readonly Screenshot[];
 }
 
 const root = join(import.meta.dirname, '..');
@@ -41,5 +50,22 @@ describe('the install manifest', () => {
     expect(manifest.icons.filter((icon) => !existsSync(join(root, 'public', icon.src)))).toEqual(
       [],
     );
+  });
+
+  it('shows a phone’s install dialog screenshots of the app as they are: sizes, type, a label', async () => {
+    const narrow = (manifest.screenshots ?? []).filter((shot) => shot.form_factor === 'narrow');
+    // The richer dialog wants at least one narrow screenshot; a second shows the check.
+    expect(narrow.length).toBeGreaterThanOrEqual(2);
+    for (const shot of narrow) {
+      const file = join(root, 'public', shot.src);
+      expect(existsSync(file), shot.src).toBe(true);
+      const { width, height, format } = await sharp(file).metadata();
+      expect(`${width}x${height}`, shot.src).toBe(shot.sizes);
+      expect(`image/${format}`, shot.src).toBe(shot.type);
+      // The dialog refuses pictures longer than 2.3 times their width, and small ones.
+      expect(Math.max(width, height) / Math.min(width, height)).toBeLessThanOrEqual(2.3);
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(320);
+      expect(shot.label).toMatch(/^[А-ЯЁ]/u);
+    }
   });
 });

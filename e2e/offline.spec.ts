@@ -104,8 +104,12 @@ test.describe('without a network', () => {
   });
 });
 
-/** The worker itself, and the PDF renderer, which only a document from the network needs. */
-const notKept = (path: string) => path === 'sw.js' || /^assets\/pdfPages-[\w-]+\.js$/.test(path);
+/**
+ * The worker itself, the PDF renderer, which only a document from the network needs, and the
+ * install dialog's screenshots.
+ */
+const notKept = (path: string) =>
+  path === 'sw.js' || /^assets\/pdfPages-[\w-]+\.js$/.test(path) || path.startsWith('screenshots/');
 
 /** The files of the build that a start without a network needs. */
 function builtFiles(dir = 'dist', prefix = ''): string[] {
