@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   chmodSync,
@@ -53,7 +53,7 @@ function installed(node: string, lock = LOCK) {
 }
 
 /** Runs the bootstrap on this Node, made to report `nodeVersion` where given. */
-function bootstrap(options: { nodeVersion?: string; npmStatus?: number } = {}) {
+async function bootstrap(options: { nodeVersion?: string; npmStatus?: number } = {}) {
   const fakeVersion =
     options.nodeVersion === undefined
       ? []
@@ -61,18 +61,23 @@ function bootstrap(options: { nodeVersion?: string; npmStatus?: number } = {}) {
           '--import',
           `data:text/javascript,Object.defineProperty(process.versions,"node",{value:"${options.nodeVersion}"})`,
         ];
-  const run = spawnSync(process.execPath, [...fakeVersion, BOOTSTRAP], {
-    cwd: project,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      PATH: `${join(project, 'bin')}:${process.env.PATH ?? ''}`,
-      NPM_STATUS: String(options.npmStatus ?? 0),
-    },
+  const env = {
+    ...process.env,
+    PATH: `${join(project, 'bin')}:${process.env.PATH ?? ''}`,
+    NPM_STATUS: String(options.npmStatus ?? 0),
+  };
+  const status = await new Promise<{ status: number; output: string }>((resolve) => {
+    execFile(
+      process.execPath,
+      [...fakeVersion, BOOTSTRAP],
+      { cwd: project, env },
+      (error, stdout, stderr) => {
+        resolve({ status: error ? Number(error.code) : 0, output: `${stdout}${stderr}` });
+      },
+    );
   });
   return {
-    status: run.status,
-    output: `${run.stdout}${run.stderr}`,
+    ...status,
     npm: existsSync(npmCalls) ? readFileSync(npmCalls, 'utf8').trim().split('\n') : [],
   };
 }
@@ -80,11 +85,12 @@ function bootstrap(options: { nodeVersion?: string; npmStatus?: number } = {}) {
 const record = () =>
   JSON.parse(readFileSync(join(project, RECORD), 'utf8')) as { node: string; lock: string };
 
-describe('the bootstrap before every npm script', () => {
+// Each case starts Node, which a busy machine slows.
+describe('the bootstrap before every npm script', { timeout: 30_000 }, () => {
   it.each(['18.20.4', '20.18.3', '16.0.0'])(
     'refuses Node %s with a sentence that says what to install, before any install',
-    (version) => {
-      const run = bootstrap({ nodeVersion: version });
+    async (version) => {
+      const run = await bootstrap({ nodeVersion: version });
       expect(run.status).toBe(1);
       expect(run.output).toContain(`this is Node.js ${version}, too old`);
       expect(run.output).toMatch(/Install Node\.js 22/);
@@ -93,9 +99,9 @@ describe('the bootstrap before every npm script', () => {
     },
   );
 
-  it('takes the oldest Node that npm itself runs on', () => {
+  it('takes the oldest Node that npm itself runs on', async () => {
     installed(process.version);
-    expect(bootstrap({ nodeVersion: '20.19.0' })).toMatchObject({ status: 0, npm: [] });
+    expect(await bootstrap({ nodeVersion: '20.19.0' })).toMatchObject({ status: 0, npm: [] });
   });
 
   it.each([
@@ -133,30 +139,33 @@ describe('the bootstrap before every npm script', () => {
       'they were installed for Node.js v22.12.0, and this is v22.23.3',
       'v22.23.3',
     ],
-  ])('installs afresh when %s, and records for which Node and lock', (_, given, reason, node) => {
-    given();
-    const run = bootstrap();
-    expect(run.status).toBe(0);
-    expect(run.output).toContain(`Installing npm packages (npm ci): ${reason}`);
-    expect(run.npm).toEqual(['ci --no-audit --no-fund']);
-    expect(record()).toEqual({ node, lock: sha256(LOCK) });
-  });
+  ])(
+    'installs afresh when %s, and records for which Node and lock',
+    async (_, given, reason, node) => {
+      given();
+      const run = await bootstrap();
+      expect(run.status).toBe(0);
+      expect(run.output).toContain(`Installing npm packages (npm ci): ${reason}`);
+      expect(run.npm).toEqual(['ci --no-audit --no-fund']);
+      expect(record()).toEqual({ node, lock: sha256(LOCK) });
+    },
+  );
 
-  it('installs nothing while the lock and the Node are those recorded', () => {
+  it('installs nothing while the lock and the Node are those recorded', async () => {
     installed(process.version);
-    expect(bootstrap()).toMatchObject({ status: 0, npm: [], output: '' });
+    expect(await bootstrap()).toMatchObject({ status: 0, npm: [], output: '' });
     // The packages' own Node counts, not the one that runs the script.
     installed('v22.23.3');
     write('node_modules/node/package.json', '{"version": "22.23.3"}');
-    expect(bootstrap()).toMatchObject({ status: 0, npm: [], output: '' });
+    expect(await bootstrap()).toMatchObject({ status: 0, npm: [], output: '' });
   });
 
-  it('records nothing when the install fails, so the next run tries again', () => {
-    const failed = bootstrap({ npmStatus: 1 });
+  it('records nothing when the install fails, so the next run tries again', async () => {
+    const failed = await bootstrap({ npmStatus: 1 });
     expect(failed.status).not.toBe(0);
     expect(existsSync(join(project, RECORD))).toBe(false);
     write('node_modules/.package-lock.json', '{}');
-    const next = bootstrap();
+    const next = await bootstrap();
     expect(next.output).toContain('nothing records how they were installed');
     expect(next.npm).toHaveLength(2);
     expect(record().lock).toBe(sha256(LOCK));

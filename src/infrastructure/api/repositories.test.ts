@@ -1,3 +1,8 @@
+// The code that a first request loads on demand, loaded with the file: in a full run the test
+// runner transforms it for many files at once, which took the first test past its time.
+import '../http/FetchTransport';
+import './wireRecords';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { onFreePorts, type RunningServices, startServices } from '../../../server/services';
