@@ -85,8 +85,7 @@ async function bootstrap(options: { nodeVersion?: string; npmStatus?: number } =
 const record = () =>
   JSON.parse(readFileSync(join(project, RECORD), 'utf8')) as { node: string; lock: string };
 
-// Each case starts Node, which a busy machine slows.
-describe('the bootstrap before every npm script', { timeout: 30_000 }, () => {
+describe('the bootstrap before every npm script', () => {
   it.each(['18.20.4', '20.18.3', '16.0.0'])(
     'refuses Node %s with a sentence that says what to install, before any install',
     async (version) => {
