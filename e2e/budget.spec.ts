@@ -36,6 +36,8 @@ const ROW_BUDGET = 200;
 test('the drug list keeps at most 200 rows in the document while 600 are scrolled through', async ({
   page,
 }) => {
+  // The walk may take up to its 60 s poll: longer than one test's usual time.
+  test.slow();
   await routeLongDrugList(page, (id) => `Препарат ${id}`);
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Поиск лекарств...' }).click();
