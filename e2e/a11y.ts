@@ -31,6 +31,20 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
+/**
+ * `text` is shown on screen, and assistive technology has it once: in one live region, hidden
+ * from it wherever else it is drawn, so it is announced once and read once.
+ */
+export async function expectShownAndSaidOnce(page: Page, text: string): Promise<void> {
+  const region = page.getByRole('status').filter({ hasText: text });
+  await expect(region).toHaveText(text);
+  await expect(
+    page.getByText(text, { exact: true }).and(page.locator(':not([role="status"])')),
+  ).toBeVisible();
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree.split(text).length - 1).toBe(1);
+}
+
 /** The interface languages as the app stores them, with a few texts of each. */
 export const languages = {
   ru: {

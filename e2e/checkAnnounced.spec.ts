@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { givenLanguage, languages } from './a11y';
+import { expectShownAndSaidOnce, givenLanguage, languages } from './a11y';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
+import { recordOpenedLinks } from './openedLinks';
 import { heldAnswers } from './pagedList';
 
 const registerRequests = /\/api\/v1\/mhi\//;
@@ -25,7 +26,7 @@ const cases = [
 
 for (const { language, texts, insured, notInsured } of cases) {
   test.describe(`the check announced, in ${language.code === 'ru' ? 'Russian' : 'Kyrgyz'}`, () => {
-    test('says that the check runs, names its indicator, then says the status and period', async ({
+    test('shows and says once that the check runs, names its indicator, then says the status and period', async ({
       page,
     }) => {
       await givenLanguage(page, language);
@@ -37,20 +38,32 @@ for (const { language, texts, insured, notInsured } of cases) {
       await expect(status).toHaveText('');
 
       await screen.check(pins.insured);
-      await expect(status).toHaveText(texts.checking);
       await expect(screen.loading).toBeVisible();
+      await expectShownAndSaidOnce(page, texts.waiting);
       held.release();
       await expect(screen.card).toBeVisible();
       await expect(status).toHaveText(insured);
+      await expect(page.getByText(texts.waiting)).toHaveCount(0);
+      // The hotline is the way on for a person who is not insured only.
+      await expect(page.getByRole('button', { name: texts.callCentre })).toHaveCount(0);
     });
 
-    test('says the status alone for a person who is not insured', async ({ page }) => {
+    test('says the status alone for a person who is not insured, and offers the hotline in one tap', async ({
+      page,
+    }) => {
       await givenLanguage(page, language);
+      const openedLinks = await recordOpenedLinks(page);
       const screen = checkScreen(page, texts);
       await screen.open();
       await screen.check(pins.notInsured);
       await expect(screen.card).toBeVisible();
       await expect(page.getByRole('status')).toHaveText(notInsured);
+      await expect(page.getByText(texts.notInsuredHelp, { exact: true })).toBeVisible();
+      // Beside the card, not in it: the certificate is the card alone.
+      await expect(screen.card.getByText(texts.notInsuredHelp)).toHaveCount(0);
+      await page.getByRole('button', { name: texts.callCentre, exact: true }).click();
+      expect(await openedLinks()).toEqual(['tel://113']);
+      await expect(screen.card).toBeVisible();
     });
   });
 }

@@ -1,14 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { givenLanguage, languages } from './a11y';
+import { expectShownAndSaidOnce, givenLanguage, languages } from './a11y';
+import { heldAnswers } from './pagedList';
 
 const drugSearches = /\/drugs\/\?.*search=/;
+const firstDrugPage = /\/drugs\/\?page=1$/;
 
 // The list's results replace what the person was looking at: the live region tells a screen
 // reader what the search found, in the chosen language.
 const cases = [
   {
     language: languages.ru,
+    loading: 'Загружаем список лекарств…',
     few: 'Найдено препаратов: 2.',
     none: 'Найдено препаратов: 0.',
     failed: 'Поиск не удался.',
@@ -18,6 +21,7 @@ const cases = [
   },
   {
     language: languages.ky,
+    loading: 'Дары-дармектердин тизмесин жүктөп жатабыз…',
     few: 'Табылган дарылар: 2.',
     none: 'Табылган дарылар: 0.',
     failed: 'Издөө ишке ашкан жок.',
@@ -33,7 +37,7 @@ async function openDrugTab(page: Page, tab: string) {
   await expect(page.getByRole('main').getByRole('list')).toBeVisible();
 }
 
-for (const { language, few, many, none, failed, languageCard, other } of cases) {
+for (const { language, loading, few, many, none, failed, languageCard, other } of cases) {
   const tab = language.drugs;
   const name = language.code === 'ru' ? 'Russian' : 'Kyrgyz';
   test.describe(`announced in ${name}`, () => {
@@ -50,6 +54,22 @@ for (const { language, few, many, none, failed, languageCard, other } of cases) 
         await field.fill(query);
         await expect(status).toHaveText(said);
       }
+    });
+
+    test('a tab opened before its first page shows and says once that the list loads, then what it found', async ({
+      page,
+    }) => {
+      await givenLanguage(page, language);
+      const held = heldAnswers();
+      await page.route(firstDrugPage, held.answer);
+      await page.goto('/');
+      await page.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click();
+      await expect(page.getByRole('main').getByRole('progressbar')).toBeVisible();
+      await expectShownAndSaidOnce(page, loading);
+      held.release();
+      await expect(page.getByRole('main').getByRole('list')).toBeVisible();
+      await expect(page.getByRole('main').getByRole('status').first()).toHaveText(many);
+      await expect(page.getByText(loading)).toHaveCount(0);
     });
 
     test('a failed search says so', async ({ page }) => {

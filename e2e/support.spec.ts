@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { recordOpenedLinks } from './openedLinks';
+
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 
@@ -11,25 +13,6 @@ const KY_DESCRIPTION =
   'KESTA ишеним телефону-медициналык кызмат алууда сиздин ишенимдүү кеңешчиңиз!\n\n' +
   'биздин адистер бардык суроолорго жооп берүүгө даяр. Чалуу акысыз.\n\n' +
   '113 номери боюнча дүйшөмбүдөн жумага чейин күнү-түнү байланышыңыз.';
-
-/** Records every link the page hands to the browser, and keeps the browser from following it. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = event.target instanceof Element ? event.target.closest('a') : null;
-        if (!link) return;
-        opened.push(link.getAttribute('href') ?? '');
-        event.preventDefault();
-      },
-      true,
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
 
 async function openSupportTab(page: Page) {
   await page.goto('/');

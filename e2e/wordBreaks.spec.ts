@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { givenLanguage, languages, openAtRest, routeTitles } from './a11y';
 import { brokenWords } from './brokenWords';
 import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
+import { heldAnswers } from './pagedList';
 import { givenTextSize, textSizes } from './textSize';
 
 test.use({ reducedMotion: 'reduce' });
@@ -38,14 +39,19 @@ for (const textSize of textSizes) {
 
         for (const [what, pin, shown] of [
           ['the insurance card', pins.insured, 'card'],
+          ['the card of a person who is not insured, with the hotline', pins.notInsured, 'card'],
+          ["the check's wait, held until measured", pins.insured, 'loading'],
           ['the error dialog', pins.unknown, 'dialog'],
         ] as const) {
           test(`nor on ${what}`, async ({ page }) => {
+            const held = heldAnswers();
+            if (shown === 'loading') await page.route(/\/api\/v1\/mhi\//, held.answer);
             const screen = checkScreen(page, texts);
             await screen.open();
             await screen.check(pin);
             await expect(screen[shown]).toBeVisible();
             await expect.poll(() => page.evaluate(brokenWords)).toEqual([]);
+            held.release();
           });
         }
       });

@@ -64,6 +64,7 @@ export class S {
   declare readonly basicPaketService3Answer: string;
   declare readonly basicPaketService4: string;
   declare readonly basicPaketService4Answer: string;
+  declare readonly call: string;
   declare readonly callCenter: string;
   declare readonly callCenterDesc: string;
   declare readonly categories: string;
@@ -71,6 +72,7 @@ export class S {
   declare readonly categoryPregnantAnswer: string;
   declare readonly check: string;
   declare readonly checkYourInsuranceStatus: string;
+  declare readonly checkingInsurance: string;
   declare readonly citizenKr: string;
   declare readonly citizenOld: string;
   declare readonly close: string;
@@ -82,6 +84,7 @@ export class S {
   declare readonly drugNotFound: string;
   declare readonly drugProvision: string;
   declare readonly drugsFound: string;
+  declare readonly drugsLoading: string;
   declare readonly drugsMoreFollow: string;
   declare readonly drugsSearchFailed: string;
   declare readonly enterYourPIN: string;
@@ -145,6 +148,7 @@ export class S {
   declare readonly noMoreData: string;
   declare readonly noStatusFound: string;
   declare readonly notInsured: string;
+  declare readonly notInsuredHelp: string;
   declare readonly npa: string;
   declare readonly pdfError: string;
   declare readonly pdfReady: string;
@@ -212,6 +216,7 @@ for (const key of [
   'basicPaketService3Answer',
   'basicPaketService4',
   'basicPaketService4Answer',
+  'call',
   'callCenter',
   'callCenterDesc',
   'categories',
@@ -219,6 +224,7 @@ for (const key of [
   'categoryPregnantAnswer',
   'check',
   'checkYourInsuranceStatus',
+  'checkingInsurance',
   'citizenKr',
   'citizenOld',
   'close',
@@ -230,6 +236,7 @@ for (const key of [
   'drugNotFound',
   'drugProvision',
   'drugsFound',
+  'drugsLoading',
   'drugsMoreFollow',
   'drugsSearchFailed',
   'enterYourPIN',
@@ -293,6 +300,7 @@ for (const key of [
   'noMoreData',
   'noStatusFound',
   'notInsured',
+  'notInsuredHelp',
   'npa',
   'pdfError',
   'pdfReady',

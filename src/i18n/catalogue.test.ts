@@ -90,11 +90,11 @@ describe('message tables', () => {
   it('hold every key in Kyrgyz and all but the Kyrgyz-only ones in Russian', async () => {
     const { ky, ru } = await freshCatalogue();
     const keys = Object.keys(ky);
-    expect(keys).toHaveLength(201);
+    expect(keys).toHaveLength(204);
     expect(KYRGYZ_ONLY_KEYS).toHaveLength(27);
     expect(KYRGYZ_ONLY_KEYS.every((key) => keys.includes(key))).toBe(true);
     expect(Object.keys(ru).sort()).toEqual(keys.filter((key) => !KYRGYZ_ONLY_KEYS.includes(key)));
-    expect(Object.keys(ru)).toHaveLength(174);
+    expect(Object.keys(ru)).toHaveLength(177);
   });
 
   it('store keys in ascending character-code order, capitals first', async () => {
@@ -153,10 +153,10 @@ describe('message tables', () => {
 describe('the accessor S', () => {
   it('offers exactly the keys that screens read, in catalogue order', async () => {
     const { S, ky } = await freshCatalogue();
-    expect(new Set(UNREAD_KEYS).size).toBe(56);
+    expect(new Set(UNREAD_KEYS).size).toBe(55);
     const accessorKeys = Object.keys(ky).filter((key) => !UNREAD_KEYS.includes(key));
     expect(accessorNames(S.prototype)).toEqual(accessorKeys);
-    expect(accessorKeys).toHaveLength(145);
+    expect(accessorKeys).toHaveLength(149);
   });
 
   it('has no fields of its own and read-only properties', async () => {

@@ -11,7 +11,6 @@ export const keysNoScreenReads: readonly MessageKey[] = [
   'attentionDesc',
   'basicPaketService5',
   'basicPaketService5Answer',
-  'call',
   'checkDataTitle',
   'comment_block_documents',
   'comment_block_faq',

@@ -40,6 +40,7 @@ function kyrgyzTexts() {
     check: 'Текшерүү',
     checkDataTitle: kyrgyzTextsRussianLacks.checkDataTitle,
     checkYourInsuranceStatus: 'Камсыздандыруу статусун текшерүү',
+    checkingInsurance: 'Статусту текшерип жатабыз…',
     citizenKr: 'Кыргыз Республикасынын жарандары',
     citizenOld: 'Чет элдик жарандар',
     close: 'Жабуу',
@@ -71,6 +72,7 @@ function kyrgyzTexts() {
     drugNotFound: 'Дары табылган жок',
     drugProvision: 'Дары менен камсыз кылуу',
     drugsFound: 'Табылган дарылар:',
+    drugsLoading: 'Дары-дармектердин тизмесин жүктөп жатабыз…',
     drugsMoreFollow: 'Тизме уланат.',
     drugsSearchFailed: 'Издөө ишке ашкан жок.',
     enterPIN: kyrgyzTextsRussianLacks.enterPIN,
@@ -171,6 +173,8 @@ function kyrgyzTexts() {
     noMoreData: 'Башка маалымат жок',
     noStatusFound: 'Бул ИНН боюнча камсыздандыруу статусу табылган жок',
     notInsured: 'Камсыздандырылган эмес',
+    notInsuredHelp:
+      'ММК полисин кантип алса болорун Фонддун ишеним телефонунан сураңыз. Чалуу акысыз.',
     npa: 'ЧУА',
     ok: 'Макул',
     omsFundPaymentForFreeMedicalServicesProvidedByOrganizations:

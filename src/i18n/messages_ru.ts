@@ -17,6 +17,7 @@ function russianTexts() {
     categories: 'Категории',
     check: 'Проверить',
     checkYourInsuranceStatus: 'Проверка статуса застрахованности',
+    checkingInsurance: 'Проверяем статус…',
     close: 'Закрыть',
     comment_block_documents:
       'В этом разделе собраны нормативные правовые документы об обязательном медицинском страховании.',
@@ -36,6 +37,7 @@ function russianTexts() {
     drugNotFound: 'Препарат не найден',
     drugProvision: 'Лекарственное обеспечение',
     drugsFound: 'Найдено препаратов:',
+    drugsLoading: 'Загружаем список лекарств…',
     drugsMoreFollow: 'Список продолжается.',
     drugsSearchFailed: 'Поиск не удался.',
     enterYourPIN: 'Введите свой ИНН',
@@ -59,6 +61,8 @@ function russianTexts() {
     noMoreData: 'Больше нет данных',
     noStatusFound: 'Статус застрахованности по этому ИНН не найден',
     notInsured: 'Не застрахован',
+    notInsuredHelp:
+      'Узнать, как получить полис ОМС, можно на горячей линии Фонда. Звонок бесплатный.',
     npa: 'НПА',
     ok: 'ОК',
     ourContacts: 'Наши контакты',

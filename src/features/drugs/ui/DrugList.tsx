@@ -72,6 +72,10 @@ function Placeholder({ status, label, onRetry }: ListEndProps) {
     return (
       <ListMessage>
         <CircularProgress label={label} />
+        {/* For the eye: the list's live region says it. */}
+        <p className={styles.text} aria-hidden="true">
+          {s.drugsLoading}
+        </p>
       </ListMessage>
     );
   }
@@ -108,12 +112,21 @@ export function DrugList({ cubit }: DrugListProps) {
   const [said, setSaid] = useState('');
   useEffect(() => {
     let was = controller.value.status;
-    return controller.subscribe(() => {
+    // A list that opens before its first page is in says so, once its region is there to be
+    // heard.
+    const opening = requestAnimationFrame(() => {
+      if (controller.value.status === 'loadingFirstPage') setSaid(s.drugsLoading);
+    });
+    const unsubscribe = controller.subscribe(() => {
       const { status: now, itemList: items } = controller.value;
       const next = searchAnnouncement(s, was, now, items?.length ?? 0);
       was = now;
       if (next !== null) setSaid(next);
     });
+    return () => {
+      cancelAnimationFrame(opening);
+      unsubscribe();
+    };
   }, [controller, s]);
   const retry = useCallback(() => {
     cubit.retry();

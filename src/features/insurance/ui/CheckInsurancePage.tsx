@@ -15,6 +15,7 @@ import { checkAnnouncement } from './checkAnnouncement';
 import styles from './CheckInsurancePage.module.css';
 import { InsuranceCard } from './InsuranceCard';
 import { type FormControl, InsuranceForm } from './InsuranceForm';
+import { NotInsuredHelp } from './NotInsuredHelp';
 
 const pdfButtonStyle: ButtonStyle = {
   radius: appTheme.raisedButton.radius,
@@ -81,7 +82,7 @@ export function CheckInsurancePage() {
 
   let content;
   if (state.loading) {
-    content = <LoadingWidget label={s.checkYourInsuranceStatus} />;
+    content = <LoadingWidget label={s.checkYourInsuranceStatus} text={s.checkingInsurance} />;
   } else if (!cardShown) {
     content = (
       <InsuranceForm
@@ -100,6 +101,7 @@ export function CheckInsurancePage() {
           onClose={closeCard}
           cardRef={cardRef}
         />
+        {entity.statusInsurance !== 1 && <NotInsuredHelp />}
         <div className={styles.pdfButton}>
           <AppButton
             label={s.downloadPdf}

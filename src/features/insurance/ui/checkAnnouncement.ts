@@ -8,7 +8,7 @@ import { cardTexts } from './cardTexts';
  * hears of them only this way. Empty while the form is shown.
  */
 export function checkAnnouncement(s: S, state: InsuranceState): string {
-  if (state.loading) return s.checkYourInsuranceStatus;
+  if (state.loading) return s.checkingInsurance;
   const entity = state.insuranceEntity;
   if (entity === null || entity.statusInsurance === null) return '';
   const { status, validity } = cardTexts(s, entity);

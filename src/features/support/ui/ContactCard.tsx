@@ -1,5 +1,6 @@
 import { useId } from 'react';
 
+import { CALL_CENTRE_NUMBER } from './callCentre';
 import styles from './ContactCard.module.css';
 
 interface ContactCardProps {
@@ -21,7 +22,7 @@ export function ContactCard({ title, description, onTap }: ContactCardProps) {
       <p className={styles.description}>{description}</p>
       <button type="button" className={styles.call} onClick={onTap}>
         <img className={styles.icon} src={phoneIcon} alt="" width={64} height={64} />
-        <span className={styles.number}>113</span>
+        <span className={styles.number}>{CALL_CENTRE_NUMBER}</span>
       </button>
     </section>
   );
