@@ -22,7 +22,7 @@ export interface ShownPdf {
 /**
  * Draws the pages of the PDF at `url` into `into`, as wide as `into`, one after another so the
  * first shows as soon as it can; `onFirstPage` runs once it is drawn. Each page is its picture,
- * named by its place ("2 / 7"), under its text laid where the picture shows it: transparent,
+ * named by its place ("2 / 7"), then, over it, its text laid where the picture shows it: transparent,
  * selectable, and read by assistive technology, which a picture alone gives nothing.
  */
 export function showPdf(url: string, into: HTMLElement, onFirstPage: () => void): ShownPdf {
@@ -50,18 +50,17 @@ export function showPdf(url: string, into: HTMLElement, onFirstPage: () => void)
       const text = document.createElement('div');
       text.className = styles.text ?? '';
       sheet.append(canvas, text);
-      await Promise.all([
-        page.render({ canvas, viewport: pixels }).promise,
-        new TextLayer({
-          textContentSource: page.streamTextContent(),
-          container: text,
-          viewport,
-        }).render(),
-      ]);
-      page.cleanup();
+      await page.render({ canvas, viewport: pixels }).promise;
       // Shown once drawn: a page is never a blank box.
       into.append(sheet);
       if (number === 1) onFirstPage();
+      // Then its text, which the picture need not wait for.
+      await new TextLayer({
+        textContentSource: page.streamTextContent(),
+        container: text,
+        viewport,
+      }).render();
+      page.cleanup();
     }
   });
   return {
