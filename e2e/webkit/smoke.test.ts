@@ -405,6 +405,73 @@ describe('in WebKit', () => {
     }
   });
 
+  // WebKit's back skips an entry that a page added a later one from without a recent tap, as
+  // the app does when it starts on a deeper screen; once the person has tapped, back goes home.
+  const home = /:\d+\/$/;
+  const openMedicalServices = () => driver.get(`${stack.appUrl}/medical_service_page`);
+  /** A tap that opens a screen, which the app adds once it has added the entries below again. */
+  const openHospital = async () => {
+    await tap(button('МЕДИЦИНСКИЕ УСЛУГИ НА УРОВНЕ СТАЦИОНАРА'));
+    await driver.wait(until.urlMatches(/\/categoryOfHospital$/), WAIT_MS);
+  };
+  const toMedicalServicesAndHome = [/\/medical_service_page$/, home];
+  for (const [start, open, firstTap, backs] of [
+    [
+      'opened on a deeper screen',
+      () => driver.get(`${stack.appUrl}/categoryOfCitizens`),
+      async () => {
+        await driver.executeScript(
+          "window.steppedDown = false; addEventListener('popstate', () => (steppedDown = true));",
+        );
+        await tap(heading('Беременные'));
+        // Adding the entries again steps down to the home entry and up again.
+        await driver.wait(
+          () =>
+            driver.executeScript<boolean>('return steppedDown && history.state.kestaDepth === 1'),
+          WAIT_MS,
+        );
+      },
+      [home],
+    ],
+    [
+      'opened on a deeper screen whose first tap opens another',
+      openMedicalServices,
+      openHospital,
+      toMedicalServicesAndHome,
+    ],
+    [
+      'reloaded on a deeper screen',
+      async () => {
+        await driver.get(stack.appUrl);
+        await tap(button('Медицинские услуги'));
+        await driver.wait(until.urlMatches(/\/medical_service_page$/), WAIT_MS);
+        await driver.navigate().refresh();
+      },
+      openHospital,
+      toMedicalServicesAndHome,
+    ],
+  ] as const) {
+    test(`${start}, goes back home with the browser once tapped`, async () => {
+      await open();
+      await firstTap();
+      for (const url of backs) {
+        await driver.navigate().back();
+        await driver.wait(until.urlMatches(url), WAIT_MS);
+      }
+      await shown(heading('КАТЕГОРИИ'));
+    });
+  }
+
+  test('opened on a deeper screen, goes back home with the title bar', async () => {
+    await driver.get(`${stack.appUrl}/categoryOfCitizens`);
+    await tap(button('Назад'));
+    await driver.wait(until.urlMatches(home), WAIT_MS);
+    await shown(heading('КАТЕГОРИИ'));
+    // And the browser's back from there leaves the app, as on a first screen.
+    await driver.navigate().back();
+    await driver.wait(until.urlIs('about:blank'), WAIT_MS);
+  });
+
   // Last: every start of this suite has reported by now.
   test('reported no token twice', async () => {
     const tokens = await receivedTokens();

@@ -8,6 +8,8 @@ interface Entry {
   readonly url: string;
   /** A page of a web view inside the app: the app's own state stays that of the entry below. */
   readonly framePage: boolean;
+  /** Whether an entry was added above this one with no tap just before, which Safari skips. */
+  leftUntapped?: boolean;
 }
 
 /**
@@ -20,7 +22,15 @@ class FakeHistory {
   /** How long a step takes: a busy phone may take longer than the mirror's silent wait. */
   stepMs = 0;
 
-  constructor(private readonly popState: (state: unknown) => void) {}
+  /** Whether the back button took the person out of the app. */
+  leftApp = false;
+  /** How many entries the page has added. */
+  pushes = 0;
+
+  constructor(
+    private readonly popState: (state: unknown) => void,
+    private readonly tapped: () => boolean,
+  ) {}
 
   get state(): unknown {
     return this.entries[this.index]?.state ?? null;
@@ -31,6 +41,9 @@ class FakeHistory {
   }
 
   pushState(state: unknown, _title: string, url?: string | URL | null): void {
+    const current = this.entries[this.index];
+    if (current) current.leftUntapped = !this.tapped();
+    this.pushes++;
     this.add({ state, url: String(url), framePage: false });
   }
 
@@ -47,6 +60,14 @@ class FakeHistory {
   /** The user's back or forward button. */
   press(delta: -1 | 1): void {
     this.moveTo(this.index + delta);
+  }
+
+  /** Safari's back button, which skips the entries a page added another above untapped. */
+  pressBackAsSafari(): void {
+    let target = this.index - 1;
+    while (target >= 0 && this.entries[target]?.leftUntapped) target--;
+    if (target < 0) this.leftApp = true;
+    else this.moveTo(target);
   }
 
   /** A link followed inside a web view. */
@@ -76,9 +97,14 @@ class FakeHistory {
 /** The window around the history: its address and popstate listeners, on the test's clock. */
 class FakeBrowser implements HistoryHost {
   private readonly listeners = new Set<(event: { readonly state: unknown }) => void>();
-  readonly history = new FakeHistory((state) => {
-    for (const listener of [...this.listeners]) listener({ state });
-  });
+  private readonly activationListeners = new Set<() => void>();
+  readonly navigator = { userActivation: { isActive: false } };
+  readonly history = new FakeHistory(
+    (state) => {
+      for (const listener of [...this.listeners]) listener({ state });
+    },
+    () => this.navigator.userActivation.isActive,
+  );
 
   /** The frames the page holds: a web view's while it is open. */
   length = 0;
@@ -95,12 +121,23 @@ class FakeBrowser implements HistoryHost {
     clearTimeout(id);
   }
 
-  addEventListener(_type: 'popstate', listener: (event: { readonly state: unknown }) => void) {
-    this.listeners.add(listener);
+  addEventListener(type: string, listener: (event: { readonly state: unknown }) => void) {
+    (type === 'popstate' ? this.listeners : this.activationListeners).add(listener);
   }
 
-  removeEventListener(_type: 'popstate', listener: (event: { readonly state: unknown }) => void) {
-    this.listeners.delete(listener);
+  removeEventListener(type: string, listener: (event: { readonly state: unknown }) => void) {
+    (type === 'popstate' ? this.listeners : this.activationListeners).delete(listener);
+  }
+
+  /** A tap, which the page hears before the tapped control does; it counts for a while. */
+  tap(): void {
+    this.navigator.userActivation.isActive = true;
+    for (const listener of [...this.activationListeners]) listener();
+  }
+
+  /** The tap no longer counts. */
+  forgetTap(): void {
+    this.navigator.userActivation.isActive = false;
   }
 }
 
@@ -109,13 +146,13 @@ const depthIn = (state: unknown) => (state as { kestaDepth?: number } | null)?.k
 let browser: FakeBrowser;
 let history: FakeHistory;
 
-function givenApp() {
+function givenApp(startPath = '/') {
   const router = new StackRouter({
     routes: ['/', '/a', '/b'].map((path) => ({ path, build: () => path })),
     errorBuilder: () => 'error',
   });
   const stop = mirrorInBrowserHistory(router, '/app/', browser);
-  router.start('/');
+  router.start(startPath);
   const paths = () => router.stack.map((entry) => entry.path);
   return { router, stop, paths };
 }
@@ -210,5 +247,70 @@ describe('the history mirror', () => {
     stop();
     router.push('/a');
     expect(history.index).toBe(0);
+  });
+
+  describe('in Safari, whose back skips an entry added above untapped', () => {
+    it('a start on a deeper screen leaves the app on back until the first tap', () => {
+      const { paths } = givenApp('/a');
+      history.pressBackAsSafari();
+      expect(history.leftApp).toBe(true);
+      expect(paths()).toEqual(['/', '/a']);
+    });
+
+    it.each([
+      ['nothing else', () => undefined, ['/app/', '/app/a'], [['/']]],
+      [
+        'a screen opened',
+        (router: StackRouter) => {
+          router.push('/b');
+        },
+        ['/app/', '/app/a', '/app/b'],
+        [['/', '/a'], ['/']],
+      ],
+      [
+        'the screen closed',
+        (router: StackRouter) => {
+          router.pop();
+        },
+        ['/app/'],
+        [],
+      ],
+    ] as const)(
+      'after a start on a deeper screen, the first tap, with %s, lets back go home',
+      async (_what, tapped, urls, backs) => {
+        const { router, paths } = givenApp('/a');
+        browser.tap();
+        tapped(router);
+        await settle();
+        expect(history.entries.slice(0, history.index + 1).map((entry) => entry.url)).toEqual(urls);
+        for (const shown of backs) {
+          history.pressBackAsSafari();
+          expect(paths()).toEqual(shown);
+        }
+        expect(history.leftApp).toBe(false);
+        expect(paths()).toEqual(['/']);
+        expect(history.index).toBe(0);
+      },
+    );
+
+    it('adds again only the entries from the lowest one left untapped, once', async () => {
+      const { router, paths } = givenApp('/');
+      browser.tap();
+      router.push('/a');
+      browser.forgetTap();
+      void router.showDialog('dialog', { dismissible: true });
+      expect(history.pushes).toBe(2);
+      browser.tap();
+      await settle();
+      browser.tap();
+      await settle();
+      expect(history.pushes).toBe(3);
+      expect(history.depths).toEqual([0, 1, 2]);
+      history.pressBackAsSafari();
+      expect(paths()).toEqual(['/', '/a']);
+      history.pressBackAsSafari();
+      expect(paths()).toEqual(['/']);
+      expect(history.leftApp).toBe(false);
+    });
   });
 });

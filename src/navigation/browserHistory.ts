@@ -13,15 +13,19 @@ function depthOf(state: unknown): number | null {
 export interface HistoryHost {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: { readonly href: string };
+  /** Whether the person has just tapped or typed (absent before Safari 16.4). */
+  readonly navigator: { readonly userActivation?: { readonly isActive: boolean } };
   /** How many frames the page holds (a window's `length`). */
   readonly length: number;
   setTimeout(step: () => void, ms: number): number;
   clearTimeout(id: number | undefined): void;
   addEventListener(type: 'popstate', listener: (event: { readonly state: unknown }) => void): void;
+  addEventListener(type: 'click' | 'keydown', listener: () => void, capture: true): void;
   removeEventListener(
     type: 'popstate',
     listener: (event: { readonly state: unknown }) => void,
   ): void;
+  removeEventListener(type: 'click' | 'keydown', listener: () => void, capture: true): void;
 }
 
 /**
@@ -29,6 +33,9 @@ export interface HistoryHost {
  * page holds a frame whose pages may lie between the entries.
  */
 export const SILENT_STEP_MS = 200;
+
+/** The events that give a page a person's activation: a tap (as its click) or a key. */
+const ACTIVATIONS = ['click', 'keydown'] as const;
 
 /**
  * What the mirror is doing: nothing; walking the history to the stack's depth (changes of the
@@ -48,6 +55,14 @@ export class BrowserHistoryMirror {
   private silentStep: number | undefined;
   /** Whether the walk under way may land on a frame's own page, which fires no popstate. */
   private mayStepSilently = false;
+  /**
+   * The lowest entry an entry was added above with no tap just before, or null. Safari's back
+   * skips such an entry, so a start on a deeper screen would leave the app instead of going
+   * home; the entries from there up are added again at the next tap, which Safari keeps.
+   */
+  private untappedFrom: number | null = null;
+  /** The address of each entry the mirror added, by depth. */
+  private readonly urls: string[] = [];
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -58,20 +73,21 @@ export class BrowserHistoryMirror {
     this.depth = depthOf(host.history.state) ?? 0;
     this.unsubscribe = router.subscribe(this.onStackChange);
     host.addEventListener('popstate', this.onPopState);
+    for (const type of ACTIVATIONS) host.addEventListener(type, this.onActivation, true);
   }
 
   stop(): void {
     this.unsubscribe();
     this.host.clearTimeout(this.silentStep);
     this.host.removeEventListener('popstate', this.onPopState);
+    for (const type of ACTIVATIONS) this.host.removeEventListener(type, this.onActivation, true);
   }
 
   private readonly onStackChange = (change: StackChange): void => {
     switch (change.type) {
       case 'push':
         this.whenSettled(() => {
-          this.depth += 1;
-          this.host.history.pushState(this.stateAt(this.depth), '', this.urlFor(change.entry));
+          this.pushEntry(this.urlFor(change.entry));
         });
         break;
       case 'pop': {
@@ -123,6 +139,38 @@ export class BrowserHistoryMirror {
     // A dialog that must be answered stays: put back the entries the browser left.
     if (this.depth > target) this.walkToDepth(this.hasFrames());
   };
+
+  // Before the screens' own handlers: a tap that opens or closes a screen queues its change
+  // behind the entries added again.
+  private readonly onActivation = (): void => {
+    if (!this.tapped()) return;
+    this.whenSettled(() => {
+      const from = this.untappedFrom;
+      if (from === null || from >= this.depth) return;
+      const above = this.urls.slice(from + 1, this.depth + 1);
+      this.depth = from;
+      this.walkToDepth(this.hasFrames());
+      // First once there, before any change that waited for this one.
+      this.waiting.unshift(() => {
+        for (const url of above) this.pushEntry(url);
+      });
+    });
+  };
+
+  private tapped(): boolean {
+    return this.host.navigator.userActivation?.isActive ?? true;
+  }
+
+  private pushEntry(url: string): void {
+    if (!this.tapped()) this.untappedFrom = Math.min(this.untappedFrom ?? this.depth, this.depth);
+    // The entries above this one go, and this one, tapped, is kept again.
+    else if (this.untappedFrom !== null && this.untappedFrom >= this.depth)
+      this.untappedFrom = null;
+    this.depth += 1;
+    this.urls.length = this.depth;
+    this.urls.push(url);
+    this.host.history.pushState(this.stateAt(this.depth), '', url);
+  }
 
   private stateAt(depth: number): HistoryState {
     return { kestaDepth: depth };
