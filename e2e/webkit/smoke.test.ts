@@ -23,6 +23,7 @@ import { brokenWords } from '../brokenWords';
 import { readCertificate } from '../certificateReader';
 import { pins } from '../insuranceCheck';
 import { stackEnv, webkitPorts } from '../ports';
+import { textSizes } from '../textSize';
 import { startWebKitDriver } from './webkitDriver';
 
 /** Generous: the machine may be busy; every wait ends as soon as its condition holds. */
@@ -86,6 +87,13 @@ const tap = async (locator: By) => {
   await driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", element);
   await element.click();
 };
+
+/**
+ * The person's text size, which reaches the page as its root font size (MiniBrowser has no
+ * setting for it): set on the page shown, after it has loaded.
+ */
+const givenTextSize = (percent: number) =>
+  driver.executeScript(`document.documentElement.style.fontSize = '${String(percent)}%'`);
 
 const htmlLang = () => driver.executeScript<string>('return document.documentElement.lang');
 
@@ -336,28 +344,46 @@ describe('in WebKit', () => {
     }
   });
 
-  for (const width of [320, 390]) {
-    for (const [language, code] of [
-      ['Russian', 'ru'],
-      ['Kyrgyz', 'en'],
-    ] as const) {
-      test(`at ${width} px in ${language}, breaks no text inside a word that fits on a line`, async () => {
-        await driver.get(stack.appUrl);
-        await pageWidth(width);
-        await driver.executeScript(
-          `localStorage.setItem('CapacitorStorage.selected_language', '${code}')`,
-        );
-        for (const [path, ru, ky] of routeTitles) {
-          if (path === '/documents_view') continue;
-          await driver.get(`${stack.appUrl}${path}`);
-          await shown(reachable(`//h1[normalize-space(.)=${literal(code === 'ru' ? ru : ky)}]`));
-          const broken = await driver.executeAsyncScript<string[]>(
-            `const done = arguments[arguments.length - 1];
-            document.fonts.ready.then(() => done((${brokenWords.toString()})()));`,
+  test('sizes the text as designed at the default text size, and twice as large at 200 %', async () => {
+    await driver.get(`${stack.appUrl}/pmsp`);
+    await pageWidth(320);
+    await shown(reachable('//h1'));
+    for (const textSize of textSizes) {
+      await givenTextSize(textSize);
+      // The frame's text: 14 design units of a 375 px wide canvas, times the text size.
+      const size = await driver.executeScript<number>(
+        "return parseFloat(getComputedStyle(document.querySelector('.app-scale')).fontSize)",
+      );
+      const designed = (((14 * 320) / 375) * textSize) / 100;
+      assert.ok(Math.abs(size - designed) < 0.05, `${String(size)} px at ${String(textSize)} %`);
+    }
+  });
+
+  for (const textSize of textSizes) {
+    for (const width of [320, 390]) {
+      for (const [language, code] of [
+        ['Russian', 'ru'],
+        ['Kyrgyz', 'en'],
+      ] as const) {
+        test(`at ${width} px and ${textSize} % text in ${language}, breaks no text inside a word that fits on a line`, async () => {
+          await driver.get(stack.appUrl);
+          await pageWidth(width);
+          await driver.executeScript(
+            `localStorage.setItem('CapacitorStorage.selected_language', '${code}')`,
           );
-          assert.deepEqual(broken, [], path);
-        }
-      });
+          for (const [path, ru, ky] of routeTitles) {
+            if (path === '/documents_view') continue;
+            await driver.get(`${stack.appUrl}${path}`);
+            await shown(reachable(`//h1[normalize-space(.)=${literal(code === 'ru' ? ru : ky)}]`));
+            await givenTextSize(textSize);
+            const broken = await driver.executeAsyncScript<string[]>(
+              `const done = arguments[arguments.length - 1];
+              document.fonts.ready.then(() => done((${brokenWords.toString()})()));`,
+            );
+            assert.deepEqual(broken, [], path);
+          }
+        });
+      }
     }
   }
 
