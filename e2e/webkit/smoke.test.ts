@@ -21,7 +21,7 @@ import { startLocalStack } from '../../server/localStack';
 import { routeTitles } from '../a11y';
 import { brokenWords } from '../brokenWords';
 import { readCertificate } from '../certificateReader';
-import { pins } from '../insuranceCheck';
+import { kyrgyz, pins, russian } from '../insuranceCheck';
 import { stackEnv, webkitPorts } from '../ports';
 import { textSizes } from '../textSize';
 import { startWebKitDriver } from './webkitDriver';
@@ -95,6 +95,13 @@ const tap = async (locator: By) => {
 const givenTextSize = (percent: number) =>
   driver.executeScript(`document.documentElement.style.fontSize = '${String(percent)}%'`);
 
+/** The words shown broken inside although they fit on a line, once the fonts are in. */
+const shownBrokenWords = () =>
+  driver.executeAsyncScript<string[]>(
+    `const done = arguments[arguments.length - 1];
+    document.fonts.ready.then(() => done((${brokenWords.toString()})()));`,
+  );
+
 const htmlLang = () => driver.executeScript<string>('return document.documentElement.lang');
 
 /** Every token the content service has received, in order of arrival. */
@@ -111,10 +118,10 @@ function tokensReceived(count: number): Promise<string[]> {
   }, WAIT_MS) as Promise<string[]>;
 }
 
-async function checkNumber(pin: string): Promise<void> {
+async function checkNumber(pin: string, texts = russian): Promise<void> {
   await driver.get(`${stack.appUrl}/check_insurance_page`);
-  await (await shown(field('Введите свой ИНН'))).sendKeys(pin);
-  await tap(button('ПРОВЕРИТЬ'));
+  await (await shown(field(texts.field))).sendKeys(pin);
+  await tap(button(texts.check));
 }
 
 /** Keeps every PDF the page hands to a download link, so the test can read it back. */
@@ -376,15 +383,33 @@ describe('in WebKit', () => {
             await driver.get(`${stack.appUrl}${path}`);
             await shown(reachable(`//h1[normalize-space(.)=${literal(code === 'ru' ? ru : ky)}]`));
             await givenTextSize(textSize);
-            const broken = await driver.executeAsyncScript<string[]>(
-              `const done = arguments[arguments.length - 1];
-              document.fonts.ready.then(() => done((${brokenWords.toString()})()));`,
-            );
-            assert.deepEqual(broken, [], path);
+            assert.deepEqual(await shownBrokenWords(), [], path);
           }
         });
       }
     }
+  }
+
+  for (const [language, code, texts] of [
+    ['Russian', 'ru', russian],
+    ['Kyrgyz', 'en', kyrgyz],
+  ] as const) {
+    test(`at 320 px and 200 % text in ${language}, breaks no word on the insurance card or the error dialog`, async () => {
+      await driver.get(stack.appUrl);
+      await pageWidth(320);
+      await driver.executeScript(
+        `localStorage.setItem('CapacitorStorage.selected_language', '${code}')`,
+      );
+      for (const [pin, result] of [
+        [pins.insured, reachable('//section[@aria-labelledby]')],
+        [pins.unknown, dialog],
+      ] as const) {
+        await checkNumber(pin, texts);
+        await rested(result);
+        await givenTextSize(200);
+        assert.deepEqual(await shownBrokenWords(), [], pin);
+      }
+    });
   }
 
   test('opened on the documents, asks for its first page and the settings once each', async () => {
