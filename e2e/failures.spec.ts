@@ -106,11 +106,10 @@ test.describe('failures by kind, on every screen that loads', () => {
         page,
       }) => {
         let failing = true;
+        // Answered at once: a failure within the first moments of a start, the page head's early
+        // request among them, is told as one that comes later.
         const services = await useFaultyServices(page, {
           ...faults,
-          // Failures within the first moments of a start can leave a list without its dialog,
-          // a race of its own; this table is about what each kind shows once the app runs.
-          latencyMs: 300,
           random: () => (failing ? 0 : 1),
         });
         try {
