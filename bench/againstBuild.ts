@@ -20,7 +20,7 @@ import { measure as certificate } from './certificate';
 import { measure as documentViewer } from './documentViewer';
 import { measure as drugListPaging } from './drugListPaging';
 import { measure as drugListScroll } from './drugListScroll';
-import { measure as firstScreens } from './firstScreens';
+import { measure as firstScreens, measureLanguages as homeLanguages } from './firstScreens';
 import { measure as firstScreenScript } from './firstScreenScript';
 import { measureDrawnPages as lighthouse } from './lighthouse';
 import { medianRows } from './median';
@@ -31,6 +31,7 @@ import { measure as tabTap } from './tabTap';
 const measures: Record<string, Measure> = {
   firstScreens,
   lighthouse,
+  homeLanguages,
   tabTap,
   firstScreenScript,
   drugListScroll,

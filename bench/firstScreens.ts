@@ -3,14 +3,15 @@
 // largest paint and the moment the app works; whether a tap or typing made at the first paint is
 // carried out ("dead window": from the first paint until input is taken, 0 where the input made
 // at the first paint was kept); the same on a fast link; and a repeat visit's first paint, served
-// by the service worker, beside the first visit's.
+// by the service worker, beside the first visit's. The home screen with Kyrgyz stored beside the
+// Russian one on the slow link: its paints and the moment the app works.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import type { BenchRow } from './benchRow';
 import { entryScript } from './firstScreenScript';
 import { median } from './median';
 import { appHomeShown, launchBenchBrowser, phonePage } from './phone';
-import { isMain, runAlone } from './standalone';
+import { isMain, type Measure, runAlone } from './standalone';
 import { type CopiedScreen, homeScreen, insuranceScreen, serveStaticCopies } from './staticCopies';
 
 const RUNS = 3;
@@ -26,6 +27,8 @@ const PIN = '21505199000012';
 interface Screen {
   readonly copy: CopiedScreen;
   readonly name: string;
+  /** The language choice stored before the visit, where one is. */
+  readonly stored?: string;
   readonly appShown: (page: Page) => Promise<unknown>;
   /** Makes the input at once, with no check that the page takes it. */
   readonly input: (page: Page) => Promise<void>;
@@ -78,6 +81,21 @@ const home: Screen = {
   },
 };
 
+const kyrgyzHome: Screen = {
+  ...home,
+  name: 'home in Kyrgyz',
+  stored: 'en',
+  appShown: (page) =>
+    firstOf(
+      (async () => {
+        await page.locator('[data-first-screen]').first().waitFor({ state: 'detached' });
+        await page.getByRole('heading', { name: 'КАТЕГОРИЯЛАР' }).waitFor();
+      })(),
+      page.getByRole('tablist').waitFor(),
+    ),
+  input: (page) => tapAt(page.getByText('Кош бойлуу аялдар', { exact: true })),
+};
+
 const insurance: Screen = {
   copy: insuranceScreen,
   name: 'insurance form',
@@ -92,6 +110,17 @@ const insurance: Screen = {
   },
   carriedOut: async (page) => (await field(page).inputValue()) === PIN,
 };
+
+/** A first visit's page, with the screen's language choice stored. */
+async function visitPage(browser: Browser, screen?: Screen): Promise<Page> {
+  const page = await phonePage(browser);
+  if (screen?.stored !== undefined) {
+    await page.addInitScript((language) => {
+      localStorage.setItem('CapacitorStorage.selected_language', language);
+    }, screen.stored);
+  }
+  return page;
+}
 
 async function throttle(page: Page, link: Link): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -161,8 +190,9 @@ async function load(
   url: string,
   done: (page: Page) => Promise<number>,
   entry: string,
+  screen?: Screen,
 ): Promise<Load> {
-  const page = await phonePage(browser);
+  const page = await visitPage(browser, screen);
   try {
     await throttle(page, SLOW_LINK);
     await page.goto(url, { waitUntil: 'commit' });
@@ -198,7 +228,7 @@ async function copyLoaded(page: Page): Promise<number> {
 
 /** Milliseconds from the first paint until input is taken: 0 where input made then was kept. */
 async function deadWindow(browser: Browser, url: string, link: Link, screen: Screen) {
-  const page = await phonePage(browser);
+  const page = await visitPage(browser, screen);
   try {
     await throttle(page, link);
     await page.goto(url, { waitUntil: 'commit' });
@@ -315,6 +345,55 @@ async function screenRows(
   ];
 }
 
+/**
+ * The home screen with Kyrgyz stored beside the same screen in Russian, taking turns, on the slow
+ * link: the paints and the moment the app works, and the Kyrgyz screen's dead window.
+ */
+async function languageRows(browser: Browser, appUrl: string, entry: string): Promise<BenchRow[]> {
+  const url = `${appUrl}/`;
+  const russian: Load[] = [];
+  const kyrgyz: Load[] = [];
+  const slowDead: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    russian.push(await load(browser, url, appWorks(home), entry, home));
+    kyrgyz.push(await load(browser, url, appWorks(kyrgyzHome), entry, kyrgyzHome));
+    slowDead.push(await deadWindow(browser, url, SLOW_LINK, kyrgyzHome));
+  }
+  const slow = `${kyrgyzHome.name}, slow link at ${CPU_SLOWDOWN}× CPU (median of ${RUNS})`;
+  const baselineName = 'the home screen in Russian';
+  const row = (what: string, pick: (run: Load) => number): BenchRow => ({
+    measure: `${slow}: ${what}`,
+    value: medianOf(kyrgyz, pick) / 1000,
+    baselineName,
+    baseline: medianOf(russian, pick) / 1000,
+    unit: 's',
+    target: '≤ 1.1 × baseline',
+  });
+  return [
+    row('first paint', (run) => run.firstPaint),
+    row('LCP', (run) => run.largestPaint),
+    row('the app works', (run) => run.done),
+    {
+      measure: `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
+      value: Math.max(...slowDead) / 1000,
+      baselineName: 'no input lost',
+      baseline: null,
+      unit: 's',
+      target: '0',
+    },
+  ];
+}
+
+/** The home screen in Kyrgyz beside the Russian one, alone. */
+export const measureLanguages: Measure = async (appUrl, chromiumPath, distDir) => {
+  const browser = await launchBenchBrowser(chromiumPath);
+  try {
+    return await languageRows(browser, appUrl, entryScript(distDir));
+  } finally {
+    await browser.close();
+  }
+};
+
 export async function measure(
   appUrl: string,
   chromiumPath: string,
@@ -331,8 +410,10 @@ export async function measure(
   const browser = await launchBenchBrowser(chromiumPath);
   try {
     const rows: BenchRow[] = [];
-    for (const screen of screens)
+    for (const screen of screens) {
       rows.push(...(await screenRows(browser, appUrl, copies.url(screen.copy), screen, entry)));
+      if (screen === home) rows.push(...(await languageRows(browser, appUrl, entry)));
+    }
     const visits = [];
     for (let run = 0; run < REPEAT_RUNS; run++) {
       visits.push(await repeatVisit(browser, `${appUrl}/`));
@@ -352,4 +433,7 @@ export async function measure(
   }
 }
 
-if (isMain(import.meta.url)) await runAlone(measure);
+// `npx tsx bench/firstScreens.ts languages` measures the home screen's two languages alone.
+if (isMain(import.meta.url)) {
+  await runAlone(process.argv.includes('languages') ? measureLanguages : measure);
+}

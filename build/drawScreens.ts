@@ -1,5 +1,5 @@
-// Prints, as JSON by path, the markup of the app's screens opened under the paths of
-// DRAWN_PAGES, drawn in Node by Preact's rendering to a string (build/drawScreen.tsx): the
+// Prints, as JSON by path and language, the markup of the app's screens opened under the
+// paths of DRAWN_PAGES in each of DRAWN_LANGUAGES, drawn in Node by Preact's rendering to a string (build/drawScreen.tsx): the
 // app's code is built for Node with the same sources and base as the app, so its class names and
 // addresses are the build's own, and each screen is drawn in a process of its own, as the app
 // starts afresh in each page.
@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 
 import { build } from 'vite';
 
-import { DRAWN_PAGES } from './pages';
+import { DRAWN_LANGUAGES, DRAWN_PAGES } from './pages';
 import { preactAliases } from './preactRuntime';
 
 const [base] = process.argv.slice(2);
@@ -48,16 +48,23 @@ try {
     },
   });
   const module = pathToFileURL(join(outDir, 'drawScreen.mjs')).href;
-  const drawOne = async (path: string) => {
+  const drawOne = async (path: string, language: string) => {
     const code =
       `const { drawScreen } = await import(${JSON.stringify(module)});` +
-      ` process.stdout.write(await drawScreen(${JSON.stringify(`/${path}`)}));`;
+      ` process.stdout.write(await drawScreen(${JSON.stringify(`/${path}`)}, ${JSON.stringify(language)}));`;
     const { stdout } = await run(process.execPath, ['--input-type=module', '-e', code], {
       maxBuffer: 16 * 1024 * 1024,
     });
-    return [path, stdout] as const;
+    return [language, stdout] as const;
   };
-  const drawn = Object.fromEntries(await Promise.all(Object.keys(DRAWN_PAGES).map(drawOne)));
+  const drawPath = async (path: string) =>
+    [
+      path,
+      Object.fromEntries(
+        await Promise.all(DRAWN_LANGUAGES.map((language) => drawOne(path, language))),
+      ),
+    ] as const;
+  const drawn = Object.fromEntries(await Promise.all(Object.keys(DRAWN_PAGES).map(drawPath)));
   process.stdout.write(JSON.stringify(drawn));
 } finally {
   await rm(outDir, { recursive: true, force: true });

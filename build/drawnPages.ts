@@ -1,7 +1,7 @@
 // Screens drawn into pages of their own at build time, so that the paths that open them paint
 // before any script has run: drawScreens.ts draws each screen in Node from the app's own
-// components, and its markup goes into the page the app server sends for its path
-// (DRAWN_PAGES). The drawn screen takes taps and typing, carried out on the app's screen when
+// components, in each of the app's languages, and the copies go into the page the app server
+// sends for its path (DRAWN_PAGES), where the page head shows the stored language's alone. The drawn screen takes taps and typing, carried out on the app's screen when
 // it replaces it (build/head/starter.ts).
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -11,10 +11,7 @@ import type { Plugin } from 'vite';
 
 import { inlineScripts, staticContentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { headScript } from './headScript.ts';
-import { DRAWN_MARK, DRAWN_PAGES } from './pages.ts';
-
-/** The language the pages are drawn in. */
-const DRAWN_LANGUAGE = 'ru';
+import { DRAWN_LANGUAGES, DRAWN_MARK, DRAWN_PAGES } from './pages.ts';
 /** Set on the page's root element where the drawn screen is not the one the app opens with. */
 const HIDDEN_MARK = 'data-first-screen-hidden';
 /** Set on a drawn control whose tap is kept for the app. */
@@ -25,12 +22,12 @@ const run = promisify(execFile);
 // configuration and plugins.
 const DRAW_SCRIPT = fileURLToPath(new URL('./drawScreens.ts', import.meta.url));
 
-/** Each screen's markup by its path, drawn by drawScreens.ts. */
-async function drawScreens(base: string): Promise<Record<string, string>> {
+/** Each screen's markup by its path and language, drawn by drawScreens.ts. */
+async function drawScreens(base: string): Promise<Record<string, Record<string, string>>> {
   const { stdout } = await run(process.execPath, ['--import', 'tsx', DRAW_SCRIPT, base], {
     maxBuffer: 16 * 1024 * 1024,
   });
-  return JSON.parse(stdout) as Record<string, string>;
+  return JSON.parse(stdout) as Record<string, Record<string, string>>;
 }
 
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
@@ -39,11 +36,30 @@ const STYLE_SHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
 const EMPTY_ROOT = '<div id="root"></div>';
 const FIRST_TAG = /^<([a-z][\w-]*)/;
 
-/** The drawn markup, its element marked as drawn. */
-function markedScreen(markup: string): string {
+/** The attributes that name elements by id. */
+const ID_REFERENCES = / (id|for|aria-labelledby|aria-describedby|aria-controls)="([^"]*)"/g;
+
+/**
+ * The drawn markup, its element marked as the copy in the language `tag`; in every copy but the
+ * first, the ids, and what names them, end in the tag, so no two copies share an id.
+ */
+export function markedScreen(markup: string, tag: string, first: boolean): string {
   if (!FIRST_TAG.test(markup)) throw new Error('The drawn screen has no element.');
-  return markup.replace(FIRST_TAG, (tag) => `${tag} ${DRAWN_MARK}=""`);
+  const marked = markup.replace(FIRST_TAG, (start) => `${start} ${DRAWN_MARK}="${tag}"`);
+  if (first) return marked;
+  return marked.replace(ID_REFERENCES, (_whole, name: string, ids: string) => {
+    const own = ids
+      .split(' ')
+      .map((id) => (id === '' ? id : `${id}-${tag}`))
+      .join(' ');
+    return ` ${name}="${own}"`;
+  });
 }
+
+/** Shows the copy in the page's language alone. */
+const copyRules = DRAWN_LANGUAGES.map(
+  (language) => `html:not([lang="${language}"]) [${DRAWN_MARK}="${language}"]`,
+).join(', ');
 
 /** Every class the markup names. */
 function classNames(markup: string): Set<string> {
@@ -89,12 +105,12 @@ export function styleSheetsFor(
 }
 
 /**
- * The app's page for `path` with the drawn screen in its root, the style sheets it needs linked
- * and the starter in place of the entry tag.
+ * The app's page for `path` with the drawn screen in its root, a copy by language, the style
+ * sheets they need linked and the starter in place of the entry tag.
  */
 async function drawnPage(
   indexHtml: string,
-  drawn: string,
+  drawn: Readonly<Record<string, string>>,
   path: string,
   sheets: ReadonlyMap<string, string>,
 ): Promise<string> {
@@ -102,11 +118,18 @@ async function drawnPage(
   if (!entry || !indexHtml.includes(EMPTY_ROOT) || !POLICY_TAG.test(indexHtml)) {
     throw new Error('index.html has no entry script, empty root or policy to draw a screen into.');
   }
-  const screen = markedScreen(drawn);
+  const screen = DRAWN_LANGUAGES.map((language, index) => {
+    const markup = drawn[language];
+    // Empty, or a screen drawn as waiting for its code or as failed to get it.
+    if (!markup || markup.includes('screen-loading')) {
+      throw new Error(`No screen was drawn for "${path}" in "${language}".`);
+    }
+    return markedScreen(markup, language, index === 0);
+  }).join('');
   const starter = await headScript('starter.ts', 'startDrawnPage', {
     entry,
     path,
-    language: DRAWN_LANGUAGE,
+    languages: DRAWN_LANGUAGES,
     hiddenMark: HIDDEN_MARK,
     marks: { drawn: DRAWN_MARK, taken: TAKEN_MARK },
   });
@@ -116,7 +139,7 @@ async function drawnPage(
     .join('');
   const head =
     links +
-    `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}] { display: none; }` +
+    `<style>[${HIDDEN_MARK}] [${DRAWN_MARK}], ${copyRules} { display: none; }` +
     ` [${DRAWN_MARK}] [${TAKEN_MARK}] { opacity: 0.6; cursor: progress; }</style>\n` +
     `<script>${starter}</script>\n</head>`;
   const page = indexHtml
@@ -157,12 +180,12 @@ export function drawnPages(): Plugin {
         );
         const drawn = await drawScreens(base);
         for (const [path, fileName] of Object.entries(DRAWN_PAGES)) {
-          const markup = drawn[path];
-          // Empty, or a screen drawn as waiting for its code or as failed to get it.
-          if (!markup || markup.includes('screen-loading')) {
-            throw new Error(`No screen was drawn for "/${path}".`);
-          }
-          const source = await drawnPage(text(index.source), markup, `${base}${path}`, sheets);
+          const source = await drawnPage(
+            text(index.source),
+            drawn[path] ?? {},
+            `${base}${path}`,
+            sheets,
+          );
           this.emitFile({ type: 'asset', fileName, source });
         }
       },

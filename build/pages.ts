@@ -15,3 +15,9 @@ export const drawnPageUrl = (path: string) => (path === '' ? './' : path);
 
 /** Marks the drawn screen's markup in such a page, inert and hidden until the app replaces it. */
 export const DRAWN_MARK = 'data-first-screen';
+
+/**
+ * The languages each screen is drawn in, by the app's language code, which is the page's
+ * language tag too; the first is the one the app starts in where none is stored.
+ */
+export const DRAWN_LANGUAGES: readonly string[] = ['ru', 'ky'];

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { givenLanguage, languages } from './a11y';
 import { chunk } from './blockRequests';
-import { checkScreen, pins, russian } from './insuranceCheck';
+import { checkScreen, kyrgyz, pins, russian } from './insuranceCheck';
 
 /** Holds the app's entry script back until `release` is called: the drawn screen alone is there. */
 async function holdApp(page: Page): Promise<() => void> {
@@ -34,22 +35,31 @@ test.describe('input on a drawn screen before the app starts', () => {
     await expect(page).toHaveURL(/\/categoryOfCitizens$/);
   });
 
-  test('typed digits and the focus pass to the app’s field', async ({ page }) => {
-    const release = await holdApp(page);
-    await page.goto('/check_insurance_page');
-    const drawnField = drawnScreen(page).getByRole('textbox', { name: russian.field });
-    await drawnField.pressSequentially('2150519');
+  for (const { language, texts } of [
+    { language: languages.ru, texts: russian },
+    { language: languages.ky, texts: kyrgyz },
+  ]) {
+    test(`typed digits and the focus pass to the app’s field, "${language.code}" stored`, async ({
+      page,
+    }) => {
+      await givenLanguage(page, language);
+      const release = await holdApp(page);
+      await page.goto('/check_insurance_page');
+      const drawnField = drawnScreen(page).getByRole('textbox', { name: texts.field });
+      await drawnField.pressSequentially('2150519');
+      await expect(drawnField).toHaveAccessibleDescription('7/14');
 
-    release();
-    await expect(drawnScreen(page)).toHaveCount(0);
-    const screen = checkScreen(page);
-    await expect(screen.field).toHaveValue('2150519');
-    await expect(screen.field).toBeFocused();
-    await expect(screen.counter).toHaveText('7/14');
-    // The person goes on typing where they were.
-    await page.keyboard.type('9000012');
-    await expect(screen.field).toHaveValue(pins.insured);
-  });
+      release();
+      await expect(drawnScreen(page)).toHaveCount(0);
+      const screen = checkScreen(page, texts);
+      await expect(screen.field).toHaveValue('2150519');
+      await expect(screen.field).toBeFocused();
+      await expect(screen.counter).toHaveText('7/14');
+      // The person goes on typing where they were.
+      await page.keyboard.type('9000012');
+      await expect(screen.field).toHaveValue(pins.insured);
+    });
+  }
 
   const submits = [
     {
@@ -82,7 +92,7 @@ test.describe('input on a drawn screen before the app starts', () => {
     await page.route(/\/check_insurance_page$/, async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace(
-        /<div data-first-screen=""[^>]*>/,
+        /<div data-first-screen="ru"[^>]*>/,
         '$&<a href="/support">extra</a>',
       );
       await route.fulfill({ response, body });

@@ -1,11 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { DRAWN_MARK, DRAWN_PAGES } from '../build/pages';
+import { DRAWN_LANGUAGES, DRAWN_MARK, DRAWN_PAGES } from '../build/pages';
+import { languageFromStored } from '../src/i18n/storedLanguageCode';
+import { givenLanguage, languages } from './a11y';
 
 declare global {
   interface Window {
     /** The root's markup as the app's first render left it. */
     appFirstScreen?: string;
+    /** The page's language while the drawn screen is shown. */
+    drawnLanguage?: string;
   }
 }
 
@@ -43,13 +47,23 @@ function canonical(root: Element): string {
   return [...root.childNodes].map(write).join('');
 }
 
-for (const path of Object.keys(DRAWN_PAGES).map((key) => `/${key}`)) {
-  test(`the screen drawn into ${path} is the one the app draws there at start`, async ({
+const cases = Object.keys(DRAWN_PAGES).flatMap((key) =>
+  Object.values(languages).map((language) => ({ path: `/${key}`, language })),
+);
+
+for (const { path, language } of cases) {
+  test(`the screen drawn into ${path} is the one the app draws there at start with "${language.code}" stored`, async ({
     page,
     request,
   }) => {
+    const tag = languageFromStored(language.code);
+    expect(DRAWN_LANGUAGES).toContain(tag);
+    await givenLanguage(page, language);
     const served = await (await request.get(path)).text();
     await page.addInitScript((mark) => {
+      addEventListener('DOMContentLoaded', () => {
+        window.drawnLanguage = document.documentElement.lang;
+      });
       // The root at the first change after which the drawn screen is gone.
       new MutationObserver((_changes, observer) => {
         const root = document.getElementById('root');
@@ -60,20 +74,26 @@ for (const path of Object.keys(DRAWN_PAGES).map((key) => `/${key}`)) {
     }, DRAWN_MARK);
     await page.goto(path);
     await expect(page.locator(`[${DRAWN_MARK}]`)).toHaveCount(0);
-    const drawnRoot = await page.evaluateHandle(
-      (html) =>
-        new DOMParser().parseFromString(html, 'text/html').getElementById('root') ??
-        document.createElement('div'),
-      served,
+    const drawnCopy = await page.evaluateHandle(
+      ([html, selector]) => {
+        const root = document.createElement('div');
+        const copy = new DOMParser().parseFromString(html, 'text/html').querySelector(selector);
+        if (copy) root.append(copy);
+        return root;
+      },
+      [served, `#root > [${DRAWN_MARK}="${tag}"]`] as const,
     );
     const appRoot = await page.evaluateHandle(() => {
       const root = document.createElement('div');
       root.innerHTML = window.appFirstScreen ?? '';
       return root;
     });
-    const drawn = await drawnRoot.evaluate(canonical);
+    const drawn = await drawnCopy.evaluate(canonical);
     const first = await appRoot.evaluate(canonical);
     expect(drawn).not.toBe('');
     expect(drawn).toBe(first);
+    // The page spoke the app's language from the start.
+    await expect(page.locator('html')).toHaveAttribute('lang', tag);
+    expect(await page.evaluate(() => window.drawnLanguage)).toBe(tag);
   });
 }

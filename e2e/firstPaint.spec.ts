@@ -161,11 +161,14 @@ test.describe('the screens drawn into the pages the server sends', () => {
   }
 
   const choices = [
-    { stored: null, shown: 'КАТЕГОРИИ', drawnShown: true },
-    { stored: languages.ky.code, shown: 'КАТЕГОРИЯЛАР', drawnShown: false },
+    { stored: null, drawn: 'ru', shown: 'КАТЕГОРИИ' },
+    { stored: languages.ru.code, drawn: 'ru', shown: 'КАТЕГОРИИ' },
+    { stored: languages.ky.code, drawn: 'ky', shown: 'КАТЕГОРИЯЛАР' },
+    // A choice no screen is drawn for: the app alone decides what it shows.
+    { stored: 'kk', drawn: null, shown: 'КАТЕГОРИИ' },
   ];
-  for (const { stored, shown, drawnShown } of choices) {
-    test(`with ${stored === null ? 'no' : `"${stored}"`} stored as the language, is ${drawnShown ? 'shown until the app replaces it' : 'never shown'}`, async ({
+  for (const { stored, drawn, shown } of choices) {
+    test(`with ${stored === null ? 'no' : `"${stored}"`} stored as the language, ${drawn === null ? 'are never shown' : `show the "${drawn}" copy alone from the first frame`}`, async ({
       page,
     }) => {
       if (stored !== null) {
@@ -173,15 +176,21 @@ test.describe('the screens drawn into the pages the server sends', () => {
           localStorage.setItem('CapacitorStorage.selected_language', code);
         }, stored);
       }
-      // Notes whether the drawn screen was ever laid out, at every change of the document.
+      // Before every frame is drawn: the drawn copies it shows, and the page's language.
       await page.addInitScript(() => {
-        const record = window as unknown as { drawnShown: boolean };
-        record.drawnShown = false;
-        new MutationObserver(() => {
-          record.drawnShown ||= [...document.querySelectorAll('[data-first-screen] h2')].some(
-            (heading) => heading.checkVisibility(),
-          );
-        }).observe(document, { childList: true, subtree: true });
+        const record = window as unknown as { frames: string[][] };
+        record.frames = [];
+        const note = () => {
+          const copies = [...document.querySelectorAll('[data-first-screen]')]
+            .filter((copy) => copy.checkVisibility())
+            .map(
+              (copy) =>
+                `${copy.getAttribute('data-first-screen')} ${document.documentElement.lang}`,
+            );
+          if (copies.length > 0) record.frames.push(copies);
+          requestAnimationFrame(note);
+        };
+        requestAnimationFrame(note);
       });
       let release = () => {};
       const released = new Promise<void>((resolve) => {
@@ -194,16 +203,23 @@ test.describe('the screens drawn into the pages the server sends', () => {
       await page.goto('/');
       await page.waitForLoadState('load');
       // The drawn screen is hidden from assistive technology, so it is found by its text.
-      await expect(page.getByText('КАТЕГОРИИ', { exact: true })).toBeVisible({
-        visible: drawnShown,
+      await expect(page.getByText(shown, { exact: true })).toBeVisible({
+        visible: drawn !== null,
       });
 
       release();
       await expect(page.getByRole('heading', { name: shown })).toBeVisible();
       await expect(page.locator('[data-first-screen]')).toHaveCount(0);
-      expect(
-        await page.evaluate(() => (window as unknown as { drawnShown: boolean }).drawnShown),
-      ).toBe(drawnShown);
+      const frames = await page.evaluate(
+        () => (window as unknown as { frames: string[][] }).frames,
+      );
+      if (drawn === null) expect(frames).toEqual([]);
+      else {
+        expect(frames.length).toBeGreaterThan(0);
+        expect(new Set(frames.map((copies) => copies.join()))).toEqual(
+          new Set([`${drawn} ${drawn}`]),
+        );
+      }
     });
   }
 });

@@ -137,7 +137,7 @@ test.describe('the service worker', () => {
       const answer = await page.goto(path);
       expect(answer?.fromServiceWorker()).toBe(true);
       const html = (await answer?.text()) ?? '';
-      if (drawn) expect(html).toContain('<div id="root"><div data-first-screen=""');
+      if (drawn) expect(html).toContain('<div id="root"><div data-first-screen="ru"');
       else expect(html).toContain('<div id="root"></div>');
     });
   }

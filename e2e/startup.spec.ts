@@ -51,11 +51,8 @@ test.describe('start-up', () => {
     await expect(startupProblem(page)).toContainText('config.json could not be read (HTTP 404)');
   });
 
-  for (const { language, drawnShown } of [
-    { language: 'ru', drawnShown: true },
-    // The screens are drawn in Russian: a stored Kyrgyz choice hides them.
-    { language: 'en', drawnShown: false },
-  ] as const) {
+  // The screens are drawn in both languages: the stored one's is shown.
+  for (const language of ['ru', 'en'] as const) {
     for (const { lost, url } of [
       { lost: "the app's code", url: chunk('index') },
       { lost: 'its settings', url: /\/config\.json$/ },
@@ -69,7 +66,7 @@ test.describe('start-up', () => {
         const drawnSeen = Promise.withResolvers<null>();
         const blocked = await block(page, url, drawnSeen.promise);
         await page.goto('/');
-        if (drawnShown) await expect(drawn).toBeVisible();
+        await expect(drawn).toBeVisible();
         drawnSeen.resolve(null);
         await blocked.failed;
         await expect(startupProblem(page)).toContainText(TEXTS[language].message);

@@ -6,14 +6,13 @@ import { configureInjection } from './application/injection/configureInjection';
 import { registry } from './application/injection/registry';
 import { appElement } from './application/MyApp';
 import { startApp } from './application/startApp';
+import { storedLocale } from './application/storedLocale';
 import { whenStartupSettled } from './core/scheduler/whenStartupSettled';
-import { readStoredLanguage } from './features/language/state/LanguageCubit';
 import type { Locale } from './i18n/Locale';
-import { S, setFundNameOverride } from './i18n/S';
+import { setFundNameOverride } from './i18n/S';
 import { dropEarlyAnswers } from './infrastructure/http/earlyAnswers';
 import { registerAppServiceWorker } from './infrastructure/platform/appServiceWorker';
 import { reloadOnNewDeployment } from './infrastructure/platform/newDeployment';
-import { preferenceStore } from './infrastructure/platform/preferenceStore';
 import { followSystemTextSize } from './infrastructure/platform/textSize';
 import { registerBackgroundHandler } from './infrastructure/push/registerBackgroundHandler';
 import { ConfigError, loadAppConfig } from './infrastructure/settings/appConfig';
@@ -61,28 +60,11 @@ function initialPath(base: string): string {
   return `/${inside}`;
 }
 
-/**
- * The stored language choice, with its texts fetched, for the first render: the app starts in
- * it, so no frame shows another language first. Null when nothing is stored or it cannot be
- * read now: the app then starts in Russian and shows the choice once the store and its texts
- * answer, as after a change of language.
- */
-async function storedLanguage(): Promise<Locale | null> {
-  try {
-    const locale = await readStoredLanguage(preferenceStore);
-    if (locale === null) return null;
-    await S.delegate.prepare(locale);
-    return locale;
-  } catch {
-    return null;
-  }
-}
-
 async function main() {
   let config;
-  let storedLocale: Locale | null = null;
+  let locale: Locale | null = null;
   try {
-    [config, storedLocale] = await Promise.all([loadAppConfig(), storedLanguage(), documentParsed]);
+    [config, locale] = await Promise.all([loadAppConfig(), storedLocale(), documentParsed]);
   } catch (error) {
     // A settings fault is named on the screen for whoever deploys; any other error's text is
     // no person's to read.
@@ -112,7 +94,7 @@ async function main() {
       openNativeLinks(router);
       const root = createRoot(container);
       const render = () => {
-        root.render(appElement(storedLocale));
+        root.render(appElement(locale));
       };
       // A screen drawn into the page stays, and takes input, until the app's replaces it (the
       // page then hands the input over), once its screen's code is in, so that its first render

@@ -1,6 +1,13 @@
-// The preference store as the screens are drawn in Node: nothing is stored, so they are drawn in
-// the language the app starts in, and nothing is kept.
+// The preference store as the screens are drawn in Node: it holds the language choice the
+// screen is drawn for (nothing else), and keeps nothing.
+let stored: string | null = null;
+
+/** Draws the screens as the app starts with `value` stored as the language choice. */
+export function storeLanguage(value: string): void {
+  stored = value;
+}
+
 export const Preferences = {
-  get: () => Promise.resolve({ value: null }),
+  get: () => Promise.resolve({ value: stored }),
   set: () => Promise.resolve(),
 };

@@ -7,28 +7,37 @@ export interface StarterOptions {
   readonly entry: string;
   /** The path whose screen is drawn into the page. */
   readonly path: string;
-  /** The language the screen is drawn in. */
-  readonly language: string;
+  /**
+   * The languages the screen is drawn in, each a copy of its own marked with its code, which is
+   * the page's language tag too; the first is the one the app starts in where none is stored.
+   */
+  readonly languages: readonly string[];
   /** Set on the page's root element where the drawn screen is not the one the app opens with. */
   readonly hiddenMark: string;
   readonly marks: RelayMarks;
 }
 
 /**
- * Whether the app opens with the drawn screen: under its path, and in its language, the one
- * the app starts in where none is stored.
+ * The language of the drawn copy the app opens with: under the screen's path, the stored
+ * choice's, or the first where none is stored; null where the app opens with none of them.
  */
-export const opensWithDrawn = (
-  options: Pick<StarterOptions, 'path' | 'language'>,
+export function drawnLanguage(
+  options: Pick<StarterOptions, 'path' | 'languages'>,
   pathname: string,
   stored: string | null,
-) => pathname === options.path && (stored === null || stored === options.language);
+): string | null {
+  if (pathname !== options.path) return null;
+  const language = stored ?? options.languages[0];
+  return language !== undefined && options.languages.includes(language) ? language : null;
+}
 
 const decoded = (images: readonly HTMLImageElement[]) =>
   images.map((image) => image.decode().catch(() => undefined));
 
 /**
- * Where the drawn screen is the one the app opens with, it keeps the person's input; the app's
+ * Where a drawn screen is the one the app opens with, the page takes its language before the
+ * body is parsed, which shows that copy alone from the first paint, and the other copies go once
+ * the body is in. The drawn screen keeps the person's input; the app's
  * code is asked for at once, at low priority, so that it comes in beside the screen's pictures
  * rather than after them and takes the link only where they leave it room, and it runs once the
  * first paint is out and the pictures the screen shows at once are drawn, while fonts and later
@@ -40,11 +49,19 @@ export function startDrawnPage(options: StarterOptions): void {
     import(options.entry).catch(() => {
       globalThis.startFailed?.(options.entry);
     });
-  if (!opensWithDrawn(options, location.pathname, storedLanguage())) {
+  const language = drawnLanguage(options, location.pathname, storedLanguage());
+  if (language === null) {
     document.documentElement.setAttribute(options.hiddenMark, '');
     void start();
     return;
   }
+  document.documentElement.lang = language;
+  // Before the relay looks for the drawn controls.
+  addEventListener('DOMContentLoaded', () => {
+    for (const copy of document.querySelectorAll(`[${options.marks.drawn}]`)) {
+      if (copy.getAttribute(options.marks.drawn) !== language) copy.remove();
+    }
+  });
   keepAndHandOver(options.marks);
   // A module preload, as the import below asks for the same module and takes this response.
   const link = document.createElement('link');
