@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { givenLanguage, languages } from './a11y';
+import { appStarted } from './drawnScreen';
+
 /** The fonts that draw the text of the element marked `data-probe`. */
 async function fontsOfProbe(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -65,3 +68,83 @@ test('a Russian screen loads only the small files of the Russian letters and the
   await page.evaluate(() => document.fonts.ready);
   expect(files.sort()).toEqual(['nunito-punctuation-wght-normal', 'nunito-russian-wght-normal']);
 });
+
+/** A part of the home screen, and where it lies. */
+interface Placed {
+  readonly part: string;
+  readonly at: readonly number[];
+}
+
+/**
+ * Where each part of the home screen on the screen starts, as a layout shift counts it: its
+ * headings, strips, tiles and banner, and its captions (with how tall each is, its lines). A
+ * tile scrolled out of the strip's view is left out, as a shift there is no shift a person sees.
+ */
+function homeLayout(page: Page): Promise<Placed[]> {
+  return page.evaluate(() => {
+    const home = document.querySelector('section:not([hidden]) main');
+    if (!home) throw new Error('No home screen.');
+    const onScreen = (element: Element) => element.getBoundingClientRect().left < innerWidth;
+    const boxes = [...home.querySelectorAll('h2, [role="list"], [role="listitem"], button')].filter(
+      onScreen,
+    );
+    const captions = [...home.querySelectorAll('button > span')].filter(onScreen);
+    return [
+      ...boxes.map((box) => {
+        const { x, y } = box.getBoundingClientRect();
+        return { part: `${box.localName} ${box.textContent}`, at: [x, y] };
+      }),
+      ...captions.map((caption) => {
+        const { x, y, height } = caption.getBoundingClientRect();
+        return { part: `caption ${caption.textContent}`, at: [x, y, height] };
+      }),
+    ];
+  });
+}
+
+/** The part that moved, or whose caption grew, the most from one layout to the other, and by how many CSS pixels. */
+function farthestMove(from: readonly Placed[], to: readonly Placed[]) {
+  expect(to.map(({ part }) => part)).toEqual(from.map(({ part }) => part));
+  const moves = from.map(({ part, at }, index) => ({
+    part,
+    move: Math.max(...at.map((value, side) => Math.abs(value - (to[index]?.at[side] ?? NaN)))),
+  }));
+  return moves.reduce((most, next) => (next.move > most.move ? next : most));
+}
+
+for (const language of Object.values(languages)) {
+  test(`the home screen in "${language.code}" lies the same in the fallback face as in Nunito`, async ({
+    browser,
+  }) => {
+    const layouts: Placed[][] = [];
+    for (const fonts of ['never arrive', 'arrive']) {
+      const page = await browser.newPage();
+      try {
+        await givenLanguage(page, language);
+        // The fallback face alone: what the first paint shows before Nunito's files are in.
+        if (fonts === 'never arrive') await page.route(/\.woff2$/, (route) => route.abort());
+        await page.goto('/');
+        await appStarted(page);
+        await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await page
+          .getByRole('heading', { level: 2 })
+          .first()
+          .evaluate((heading) => {
+            heading.dataset.probe = 'text';
+          });
+        const [drawnIn] = (await fontsOfProbe(page)).map((font) => font.familyName);
+        expect(drawnIn).toMatch(fonts === 'arrive' ? /^Nunito/ : /^(Nimbus|Liberation) Sans/);
+        layouts.push(await homeLayout(page));
+      } finally {
+        await page.close();
+      }
+    }
+    const [fallback = [], nunito = []] = layouts;
+    expect(fallback.length).toBeGreaterThan(10);
+    // Within a pixel: the faces' widths differ by a fraction of a per cent from text to text,
+    // and the category tiles, as wide as their longest caption, set the strip's height.
+    const { part, move } = farthestMove(fallback, nunito);
+    expect(move, part).toBeLessThan(1);
+  });
+}
