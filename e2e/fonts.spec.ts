@@ -116,6 +116,8 @@ for (const language of Object.values(languages)) {
   test(`the home screen in "${language.code}" lies the same in the fallback face as in Nunito`, async ({
     browser,
   }) => {
+    // Two starts of the app, one of them with no font at all.
+    test.slow();
     const layouts: Placed[][] = [];
     for (const fonts of ['never arrive', 'arrive']) {
       const page = await browser.newPage();
