@@ -120,3 +120,36 @@ test.describe('input on a drawn screen before the app starts', () => {
     await expect(field).toHaveAccessibleDescription('5/14');
   });
 });
+
+// An input method composes its text in the field (the field's value holds it) until it commits
+// it; where the app's field replaces the drawn one meanwhile, the method commits into the app's.
+test.describe('a composition running as the app takes over', () => {
+  for (const { typed, composed } of [
+    { typed: '', composed: '2150' },
+    { typed: '2150', composed: '5199' },
+  ]) {
+    test(`"${composed}" composed after "${typed}" typed comes into the app’s field once`, async ({
+      page,
+    }) => {
+      const release = await holdApp(page);
+      await page.goto('/check_insurance_page');
+      const drawnField = drawnScreen(page).getByRole('textbox', { name: russian.field });
+      await drawnField.pressSequentially(typed);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.imeSetComposition', {
+        text: composed,
+        selectionStart: composed.length,
+        selectionEnd: composed.length,
+      });
+      await expect(drawnField).toHaveValue(typed + composed);
+
+      release();
+      await expect(drawnScreen(page)).toHaveCount(0);
+      const screen = checkScreen(page);
+      await expect(screen.field).toBeFocused();
+      await cdp.send('Input.insertText', { text: composed });
+      await expect(screen.field).toHaveValue(typed + composed);
+      await expect(screen.counter).toHaveText(`${(typed + composed).length}/14`);
+    });
+  }
+});
