@@ -271,6 +271,16 @@ async function repeatVisit(browser: Browser, url: string) {
   }
 }
 
+/** A dead window's row: the longest of the runs' windows, in seconds. */
+const deadWindowRow = (measure: string, windows: readonly number[]): BenchRow => ({
+  measure,
+  value: Math.max(...windows) / 1000,
+  baselineName: 'no input lost',
+  baseline: null,
+  unit: 's',
+  target: '0',
+});
+
 async function screenRows(
   browser: Browser,
   appUrl: string,
@@ -326,22 +336,14 @@ async function screenRows(
       unit: 's',
       target: '< baseline',
     },
-    {
-      measure: `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
-      value: Math.max(...slowDead) / 1000,
-      baselineName: 'no input lost',
-      baseline: null,
-      unit: 's',
-      target: '0',
-    },
-    {
-      measure: `${screen.name}, fast link at ${CPU_SLOWDOWN}× CPU: dead window (longest of ${RUNS})`,
-      value: Math.max(...fastDead) / 1000,
-      baselineName: 'no input lost',
-      baseline: null,
-      unit: 's',
-      target: '0',
-    },
+    deadWindowRow(
+      `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
+      slowDead,
+    ),
+    deadWindowRow(
+      `${screen.name}, fast link at ${CPU_SLOWDOWN}× CPU: dead window (longest of ${RUNS})`,
+      fastDead,
+    ),
   ];
 }
 
@@ -373,14 +375,10 @@ async function languageRows(browser: Browser, appUrl: string, entry: string): Pr
     row('first paint', (run) => run.firstPaint),
     row('LCP', (run) => run.largestPaint),
     row('the app works', (run) => run.done),
-    {
-      measure: `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
-      value: Math.max(...slowDead) / 1000,
-      baselineName: 'no input lost',
-      baseline: null,
-      unit: 's',
-      target: '0',
-    },
+    deadWindowRow(
+      `${slow}: dead window (longest of ${RUNS}; 0: input at first paint kept)`,
+      slowDead,
+    ),
   ];
 }
 
