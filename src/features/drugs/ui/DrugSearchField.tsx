@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 
 import { useS } from '../../../i18n/LocalizationScope';
 import { ClearButton } from '../../../ui/ClearButton';
-import hint from '../../../ui/FieldHint.module.css';
+import { FieldHint } from '../../../ui/FieldHint';
 import styles from './DrugSearchField.module.css';
 
 interface DrugSearchFieldProps {
@@ -20,12 +20,7 @@ export function DrugSearchField({ value, onChange, onClear, inputRef }: DrugSear
     <div className={styles.field} role="search">
       <div className={`app-input ${styles.box}`}>
         <Search className={styles.icon} aria-hidden="true" />
-        <div className={hint.slot}>
-          {value === '' && (
-            <span className={`${hint.hint} ${styles.hint}`} aria-hidden="true">
-              {s.searchDrugs}
-            </span>
-          )}
+        <FieldHint text={s.searchDrugs} shown={value === ''} className={styles.hint}>
           <input
             ref={inputRef}
             className={styles.input}
@@ -46,7 +41,7 @@ export function DrugSearchField({ value, onChange, onClear, inputRef }: DrugSear
             spellCheck="false"
             name="search"
           />
-        </div>
+        </FieldHint>
         {value !== '' && <ClearButton onClear={onClear} />}
       </div>
     </div>

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useS } from '../../../i18n/LocalizationScope';
 import { AppButton } from '../../../ui/AppButton';
 import { ClearButton } from '../../../ui/ClearButton';
-import hint from '../../../ui/FieldHint.module.css';
+import { FieldHint } from '../../../ui/FieldHint';
 import { AppColors, appTheme, type ButtonStyle } from '../../../ui/theme/appTheme';
 import { h } from '../../../ui/theme/units';
 import styles from './InsuranceForm.module.css';
@@ -83,12 +83,7 @@ export function InsuranceForm({
       />
       <div className={styles.field}>
         <div className={`app-input ${styles.box ?? ''}`}>
-          <div className={hint.slot}>
-            {number === '' && (
-              <span className={`${hint.hint} ${styles.hint}`} aria-hidden="true">
-                {s.enterYourPIN}
-              </span>
-            )}
+          <FieldHint text={s.enterYourPIN} shown={number === ''} className={styles.hint}>
             <input
               ref={field}
               className={styles.input}
@@ -113,7 +108,7 @@ export function InsuranceForm({
               spellCheck="false"
               name="pin"
             />
-          </div>
+          </FieldHint>
           <ClearButton
             onClear={() => {
               change('');
